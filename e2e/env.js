@@ -1,0 +1,12 @@
+// Loopback addresses shared by the web build, the servers and the browser tests.
+const host = '127.0.0.1';
+const backendPort = Number(process.env.E2E_BACKEND_PORT || 18787);
+const webPort = Number(process.env.E2E_WEB_PORT || 18780);
+
+module.exports = {
+  host,
+  backendPort,
+  webPort,
+  backendUrl: `http://${host}:${backendPort}`,
+  webUrl: `http://${host}:${webPort}`,
+};

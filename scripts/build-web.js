@@ -1,0 +1,8 @@
+// Builds the static single-page web app into dist/ (no network needed).
+const { spawnSync } = require('node:child_process');
+
+const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  stdio: 'inherit',
+  env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+});
+process.exit(result.status ?? 1);

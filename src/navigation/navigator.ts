@@ -1,0 +1,55 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationAction,
+} from '@react-navigation/native';
+
+import type { RootStackParamList, RouteName } from './routes';
+
+/** The navigator, reachable from anywhere without a view context. */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+type Params<Name extends RouteName> = RootStackParamList[Name];
+
+// Actions asked for before the navigator exists run as soon as it is ready.
+const waiting: NavigationAction[] = [];
+
+function dispatch(action: NavigationAction): void {
+  if (navigationRef.isReady()) {
+    navigationRef.dispatch(action);
+  } else {
+    waiting.push(action);
+  }
+}
+
+/** Called by the navigation container once it is mounted. */
+export function onNavigatorReady(): void {
+  while (waiting.length > 0 && navigationRef.isReady()) {
+    navigationRef.dispatch(waiting.shift() as NavigationAction);
+  }
+}
+
+/** Opens a screen or dialog on top of the current screen. */
+export function pushScreen<Name extends RouteName>(name: Name, params?: Params<Name>): void {
+  dispatch(StackActions.push(name, params));
+}
+
+/** Replaces the current screen with another. */
+export function replaceScreen<Name extends RouteName>(name: Name, params?: Params<Name>): void {
+  dispatch(StackActions.replace(name, params));
+}
+
+/** Replaces all screens, open dialogs included, with one screen. */
+export function replaceAllScreens<Name extends RouteName>(name: Name, params?: Params<Name>): void {
+  dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+}
+
+/** Closes the current screen or dialog. */
+export function closeScreen(): void {
+  if (!navigationRef.isReady()) {
+    waiting.push(StackActions.pop());
+  } else if (navigationRef.canGoBack()) {
+    navigationRef.dispatch(StackActions.pop());
+  }
+}

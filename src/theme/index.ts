@@ -1,0 +1,5 @@
+export * from './fonts';
+export * from './gradients';
+export * from './palette';
+export * from './themes';
+export * from './AppText';
