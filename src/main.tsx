@@ -4,7 +4,11 @@ import * as NativeSplash from 'expo-splash-screen';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  useSafeAreaInsets,
+} from 'react-native-safe-area-context';
 
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { openAppData, type AppDataBox, type AppDataPersistence } from '@/provider/appData';
@@ -18,7 +22,8 @@ import {
 import { darkModeProvider } from '@/provider/darkModeProvider';
 import { StoreErrorScreen } from '@/screens/splash/StoreErrorScreen';
 import { OneSignalController } from '@/services/OneSignalController';
-import { appFonts, palette, Themes } from '@/theme';
+import { palette, Themes } from '@/theme';
+import { appFonts } from '@/theme/appFonts';
 
 export type StartOptions = {
   push?: { init(): void };
@@ -90,7 +95,7 @@ export function AppRoot({ started }: { started: Promise<AppDataBox> }) {
 
   if (!ready) return null;
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       {'container' in state ? (
         <ProviderScope container={state.container}>
           <MyApp />
