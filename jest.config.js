@@ -1,12 +1,36 @@
+// Domain code (JSON, records, helpers, the request builder) is tested in plain Node, without
+// React Native; everything else in the Expo environment.
+const domainTests = [
+  '<rootDir>/src/models/**/*.test.ts',
+  '<rootDir>/src/helpers/__tests__/helper.test.ts',
+  '<rootDir>/src/services/__tests__/api.test.ts',
+];
+const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+
 /** @type {import('jest').Config} */
 module.exports = {
   projects: [
     {
+      displayName: 'domain',
+      testEnvironment: 'node',
+      testMatch: domainTests,
+      moduleNameMapper: alias,
+      transform: {
+        '\\.[jt]sx?$': ['babel-jest', { configFile: false, presets: ['babel-preset-expo'] }],
+      },
+    },
+    {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        ...domainTests.map((glob) =>
+          glob.replace('<rootDir>', '').replace('**/*', '.*').replace('*', '.*'),
+        ),
+      ],
       setupFiles: ['<rootDir>/jest.setup.ts'],
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      moduleNameMapper: alias,
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|@tanstack/.*)',
       ],

@@ -1,0 +1,39 @@
+// `npm start`: the demo backend and the web app (Expo's dev server) pointed at it.
+const { spawn } = require('node:child_process');
+const path = require('node:path');
+
+const { createDemoServer } = require('../demo-backend/server');
+const settings = require('../demo-backend/settings.json');
+
+const WEB_PORT = Number(process.env.WEB_PORT || 8081);
+
+async function start() {
+  const backend = await createDemoServer({ host: settings.host, port: settings.port });
+  const expo = spawn('npx', ['expo', 'start', '--web', '--port', String(WEB_PORT)], {
+    cwd: path.join(__dirname, '..'),
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      BROWSER: 'none',
+      CI: '1',
+      EXPO_PUBLIC_BACKEND_BASE_URL: process.env.EXPO_PUBLIC_BACKEND_BASE_URL || backend.url,
+    },
+  });
+  console.log(`Demo backend: ${backend.url}`);
+  console.log(`KOVELO DOZOVI: open http://localhost:${WEB_PORT} in your browser (Ctrl+C to stop)`);
+
+  const stop = () => {
+    expo.kill('SIGINT');
+    backend.close().finally(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+  expo.on('exit', (code) => backend.close().finally(() => process.exit(code ?? 0)));
+}
+
+start().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
