@@ -21,6 +21,7 @@ import {
 } from '@/provider/container';
 import { darkModeProvider } from '@/provider/darkModeProvider';
 import { StoreErrorScreen } from '@/screens/splash/StoreErrorScreen';
+import { backendDeps } from '@/services/backend';
 import { OneSignalController } from '@/services/OneSignalController';
 import { palette, Themes } from '@/theme';
 import { appFonts } from '@/theme/appFonts';
@@ -80,7 +81,7 @@ export function AppRoot({ started }: { started: Promise<AppDataBox> }) {
   useEffect(() => {
     let live = true;
     started.then(
-      (box) => live && setState({ container: new ProviderContainer(box) }),
+      (box) => live && setState({ container: new ProviderContainer(box, backendDeps) }),
       (failure: unknown) => live && setState({ failure }),
     );
     return () => {

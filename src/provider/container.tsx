@@ -1,6 +1,8 @@
 import { QueryClient } from '@tanstack/react-query';
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
+import type { BackendDeps } from '@/services/api';
+
 import type { AppDataBox } from './appData';
 
 /** An app-wide value, created inside the container the first time something reads it. */
@@ -36,6 +38,7 @@ export class ProviderContainer {
 
   constructor(
     readonly store: AppDataBox,
+    readonly backend: BackendDeps,
     queryClient: QueryClient = createQueryClient(),
   ) {
     this.queryClient = queryClient;

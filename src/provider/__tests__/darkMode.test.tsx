@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { MemoryPersistence } from '@/testing/memoryPersistence';
+import { unusedBackend } from '@/testing/backend';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { AppDataBox } from '../appData';
@@ -27,7 +28,7 @@ async function renderWith(stored: Record<string, string>) {
     return <Probe />;
   }
   render(
-    <ProviderScope container={new ProviderContainer(box)}>
+    <ProviderScope container={new ProviderContainer(box, unusedBackend)}>
       <Recorder />
     </ProviderScope>,
   );

@@ -1,0 +1,13 @@
+export * from './json';
+export * from './dateTime';
+export * from './errors';
+export { Alerte } from './Alerte';
+export { BusHoraire } from './BusHoraire';
+export { BusLigne } from './BusLigne';
+export { DeviceAllInfo } from './DeviceAllInfo';
+export { Evenement } from './Evenement';
+export { FlashInfo } from './FlashInfo';
+export { MenuRestaurant } from './MenuRestaurant';
+export { OffreAnnonce } from './OffreAnnonce';
+export { Salles } from './Salles';
+export { Version } from './Version';

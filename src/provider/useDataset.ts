@@ -1,0 +1,36 @@
+import { useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import type { DatasetOutcome, DatasetProvider } from './datasets';
+import { useRead } from './container';
+
+/**
+ * What a view shows of a provider: loading only for its first computation; while a refresh
+ * runs, the previous list or failure stays, marked `refreshing`.
+ */
+export type DatasetState<T> =
+  | Readonly<{ status: 'loading' }>
+  | Readonly<{ status: 'data'; data: T[]; refreshing: boolean }>
+  | Readonly<{ status: 'error'; error: unknown; refreshing: boolean }>;
+
+export function selectDatasetState<T>(query: UseQueryResult<DatasetOutcome<T>>): DatasetState<T> {
+  const outcome = query.data;
+  if (outcome === undefined) return { status: 'loading' };
+  const refreshing = query.fetchStatus === 'fetching';
+  return outcome.ok
+    ? { status: 'data', data: outcome.data, refreshing }
+    : { status: 'error', error: outcome.error, refreshing };
+}
+
+/** Watches a dataset provider; `refresh` starts a new computation that supersedes a running one. */
+export function useDataset<T>(provider: DatasetProvider<T>) {
+  const { query } = useRead(provider);
+  const queryClient = useQueryClient();
+  const result = useQuery(query);
+  // A running computation is cancelled first, so only the latest one's outcome is kept.
+  const refresh = useCallback(async () => {
+    await queryClient.cancelQueries({ queryKey: query.queryKey, exact: true });
+    await queryClient.refetchQueries({ queryKey: query.queryKey, exact: true });
+  }, [queryClient, query.queryKey]);
+  return { state: selectDatasetState(result), refresh };
+}
