@@ -2,11 +2,17 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
     ignores: ['dist/*', 'node_modules/*', 'android/*', 'ios/*', '.expo/*'],
+  },
+  {
+    // Node programs: the demo backend, the scripts, the browser tests and the tool configs.
+    files: ['demo-backend/**', 'scripts/**', 'e2e/**', 'bench/**', '*.config.js', '*.js'],
+    languageOptions: { globals: globals.node },
   },
 ]);

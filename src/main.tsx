@@ -4,6 +4,7 @@ import * as NativeSplash from 'expo-splash-screen';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -68,6 +69,7 @@ function StatusBarBand({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   band: { flex: 1, backgroundColor: palette.brandBlue },
 });
 
@@ -96,14 +98,16 @@ export function AppRoot({ started }: { started: Promise<AppDataBox> }) {
 
   if (!ready) return null;
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      {'container' in state ? (
-        <ProviderScope container={state.container}>
-          <MyApp />
-        </ProviderScope>
-      ) : (
-        <StoreErrorScreen />
-      )}
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        {'container' in state ? (
+          <ProviderScope container={state.container}>
+            <MyApp />
+          </ProviderScope>
+        ) : (
+          <StoreErrorScreen />
+        )}
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }

@@ -75,7 +75,7 @@ describe('start-up', () => {
   it('shows SplashScreen as the first screen', async () => {
     const started = main({ push: { init: () => undefined }, storage: new MemoryPersistence() });
     render(<AppRoot started={started} />);
-    expect(await screen.findByLabelText('SplashScreen')).toBeTruthy();
+    expect(await screen.findByLabelText('KOVELO DOZOVI')).toBeTruthy();
   });
 
   it('shows a plain message instead of the app when the store cannot be opened', async () => {

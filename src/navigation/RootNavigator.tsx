@@ -2,7 +2,14 @@ import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
+import { AboutScreen } from '@/screens/apropos/AboutScreen';
+import { Home } from '@/screens/home/Home';
+import { AlerteDialog } from '@/screens/home/components/AlerteDialog';
+import { OnboardingScreen } from '@/screens/onboarding/OnboardingScreen';
+import { ShopScreen } from '@/screens/shop/ShopScreen';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
+import { UpdateDialog } from '@/screens/update/UpdateDialog';
+import { UpdateScreen } from '@/screens/update/UpdateScreen';
 import type { AppTheme } from '@/theme';
 
 import { navigationRef, onNavigatorReady } from './navigator';
@@ -27,6 +34,12 @@ function navigationTheme(theme: AppTheme): Theme {
 
 const documentTitle = { formatter: () => 'KOVELO DOZOVI' };
 
+const dialogOptions = {
+  presentation: 'transparentModal',
+  animation: 'fade',
+  contentStyle: { backgroundColor: 'transparent' },
+} as const;
+
 /** The app's single stack; dialogs are transparent-modal routes on it, closed like screens. */
 export function RootNavigator({ theme }: { theme: AppTheme }) {
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
@@ -39,6 +52,15 @@ export function RootNavigator({ theme }: { theme: AppTheme }) {
     >
       <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="SplashScreen" component={SplashScreen} />
+        <Stack.Screen name="OnboardingScreen" component={OnboardingScreen} />
+        <Stack.Screen name="Home" component={Home} />
+        <Stack.Screen name="UpdateScreen" component={UpdateScreen} />
+        <Stack.Screen name="AboutScreen" component={AboutScreen} />
+        <Stack.Screen name="ShopScreen" component={ShopScreen} />
+        <Stack.Group screenOptions={dialogOptions}>
+          <Stack.Screen name="UpdateDialog" component={UpdateDialog} />
+          <Stack.Screen name="AlerteDialog" component={AlerteDialog} />
+        </Stack.Group>
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -1,6 +1,19 @@
+import type { Alerte } from '@/models/Alerte';
+import type { Salles } from '@/models/Salles';
+import type { Version } from '@/models/Version';
+
 /** Every screen and dialog of the app with its parameters. */
 export type RootStackParamList = {
   SplashScreen: undefined;
+  OnboardingScreen: undefined;
+  Home: undefined;
+  UpdateScreen: { version: Version };
+  AboutScreen: undefined;
+  ShopScreen: undefined;
+  SearchScreen: { salleList: readonly Salles[] };
+  /** Dialogs: transparent routes over the screen that opened them. */
+  UpdateDialog: { version: Version };
+  AlerteDialog: { alerte: Alerte };
 };
 
 export type RouteName = keyof RootStackParamList;

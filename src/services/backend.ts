@@ -1,7 +1,7 @@
 import { AppConfig } from '@/AppConfig';
 import { getUserCurrentLocation } from '@/helpers/location';
 
-import { standardRequest, type BackendDeps, type Endpoint } from './api';
+import type { BackendDeps } from './api';
 import { DeviceAllInfoService } from './DeviceAllInfoService';
 
 /** The standard request wired to this app's settings and to the phone. */
@@ -12,7 +12,3 @@ export const backendDeps: BackendDeps = {
   getPosition: getUserCurrentLocation,
   fetch: (input, init) => fetch(input, init),
 };
-
-export function request<E extends Endpoint>(endpoint: E) {
-  return standardRequest(endpoint, backendDeps);
-}

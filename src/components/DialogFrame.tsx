@@ -1,0 +1,94 @@
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { closeScreen } from '@/navigation/navigator';
+import { AppText, palette } from '@/theme';
+import { useAppTheme } from '@/theme/useAppTheme';
+
+export type DialogAction = { label: string; onPress: () => void };
+
+type Props = { title: string; children: ReactNode; actions: readonly DialogAction[] };
+
+/**
+ * A modal dialog over the screen that opened it: a title, a body that scrolls when it is long,
+ * and its buttons. A tap outside it closes it.
+ */
+export function DialogFrame({ title, children, actions }: Props) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.scrim}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={closeScreen}
+        accessibilityLabel="Fermer la boîte de dialogue"
+      />
+      <View
+        accessibilityViewIsModal
+        accessibilityRole="alert"
+        style={[styles.dialog, { backgroundColor: theme.dark ? '#2B2930' : '#FFFFFF' }]}
+      >
+        <AppText
+          weight="600"
+          accessibilityRole="header"
+          style={[styles.title, { color: theme.colors.text }]}
+        >
+          {title}
+        </AppText>
+        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+          {children}
+        </ScrollView>
+        <View style={styles.actions}>
+          {actions.map((action, index) => (
+            <Pressable
+              key={`${index}-${action.label}`}
+              accessibilityRole="button"
+              onPress={action.onPress}
+              style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+            >
+              <AppText weight="600" style={styles.actionLabel}>
+                {action.label}
+              </AppText>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: {
+    flex: 1,
+    backgroundColor: '#00000080',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 560,
+    maxHeight: '85%',
+    borderRadius: 28,
+    paddingTop: 24,
+    paddingBottom: 12,
+  },
+  title: { fontSize: 22, paddingHorizontal: 24, marginBottom: 16 },
+  body: { flexGrow: 0 },
+  bodyContent: { paddingHorizontal: 24 },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    flexWrap: 'wrap',
+    paddingHorizontal: 12,
+    paddingTop: 12,
+  },
+  action: {
+    minHeight: 40,
+    minWidth: 48,
+    paddingHorizontal: 12,
+    borderRadius: 20,
+    justifyContent: 'center',
+  },
+  pressed: { backgroundColor: `${palette.brandBlue}1F` },
+  actionLabel: { fontSize: 14, color: palette.brandBlue },
+});

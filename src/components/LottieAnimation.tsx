@@ -1,0 +1,19 @@
+import LottieView, { type AnimationObject } from 'lottie-react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+export type LottieAnimationProps = {
+  /** The animation's JSON, as `require`d from assets/lotties. */
+  source: AnimationObject;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A Lottie animation that plays from its first frame as soon as it is shown, looping for ever. */
+export function LottieAnimation({ source, style }: LottieAnimationProps) {
+  return (
+    <View style={style} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+      <LottieView source={source} style={styles.fill} autoPlay loop resizeMode="contain" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

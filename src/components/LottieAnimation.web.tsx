@@ -1,0 +1,33 @@
+import type { AnimationItem } from 'lottie-web';
+import lottie from 'lottie-web/build/player/lottie_light';
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import type { LottieAnimationProps } from './LottieAnimation';
+
+// In the browser the animations are drawn as SVG by a player written in JavaScript, which needs
+// nothing from the network and evaluates no code of the animation files.
+export function LottieAnimation({ source, style }: LottieAnimationProps) {
+  const container = useRef<View>(null);
+
+  useEffect(() => {
+    const element = container.current as unknown as Element | null;
+    if (!element) return;
+    let animation: AnimationItem | undefined;
+    try {
+      animation = lottie.loadAnimation({
+        container: element,
+        renderer: 'svg',
+        loop: true,
+        autoplay: true,
+        animationData: source,
+        rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+      });
+    } catch (error) {
+      console.log('Animation illisible :', error);
+    }
+    return () => animation?.destroy();
+  }, [source]);
+
+  return <View ref={container} style={style} aria-hidden />;
+}

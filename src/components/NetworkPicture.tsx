@@ -1,0 +1,85 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image, type ImageContentFit } from 'expo-image';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppConfig } from '@/AppConfig';
+import { pictureUrl } from '@/services/api';
+
+import { LottieAnimation } from './LottieAnimation';
+
+const imageLoadAnimation = require('../../assets/lotties/image_load.json');
+const errorPicture = require('../../assets/icons/error.png');
+
+type Props = {
+  /** The picture's path in the backend's storage, as the record gives it. */
+  path: string;
+  style?: StyleProp<ViewStyle>;
+  contentFit?: ImageContentFit;
+  /** What stands in for a picture that cannot be loaded: the error picture, or an error icon. */
+  fallback?: 'picture' | 'icon';
+  /** Takes the picture's own proportions once it is loaded (the box's width must be set). */
+  ownProportions?: boolean;
+  accessibilityLabel?: string;
+};
+
+/**
+ * A backend picture through the image cache: the loading animation stands in its place while it
+ * loads, and the error picture if it cannot be loaded.
+ */
+export function NetworkPicture({
+  path,
+  style,
+  contentFit = 'cover',
+  fallback = 'picture',
+  ownProportions = false,
+  accessibilityLabel,
+}: Props) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'error'>('loading');
+  const [aspectRatio, setAspectRatio] = useState<number | undefined>(undefined);
+  const url = pictureUrl(AppConfig.backendBaseUrl, path);
+
+  let overlay: ReactNode = null;
+  if (state === 'loading') {
+    overlay = <LottieAnimation source={imageLoadAnimation} style={StyleSheet.absoluteFill} />;
+  } else if (state === 'error') {
+    overlay =
+      fallback === 'icon' ? (
+        <View style={[StyleSheet.absoluteFill, styles.centred]}>
+          <MaterialIcons name="error-outline" size={40} color="#9E9E9E" />
+        </View>
+      ) : (
+        <Image source={errorPicture} style={StyleSheet.absoluteFill} contentFit="cover" />
+      );
+  }
+
+  return (
+    <View
+      style={[styles.box, ownProportions && aspectRatio ? { aspectRatio } : null, style]}
+      accessibilityRole="image"
+      accessibilityLabel={accessibilityLabel}
+    >
+      {state !== 'error' ? (
+        <Image
+          source={{ uri: url }}
+          style={StyleSheet.absoluteFill}
+          contentFit={contentFit}
+          cachePolicy="memory-disk"
+          recyclingKey={url}
+          onLoad={(event) => {
+            const { width, height } = event.source;
+            if (ownProportions && width > 0 && height > 0) setAspectRatio(width / height);
+            setState('loaded');
+          }}
+          onError={() => setState('error')}
+        />
+      ) : null}
+      {overlay}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+});

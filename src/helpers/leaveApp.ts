@@ -1,0 +1,2 @@
+/** Closing the last screen: iOS and the browser keep the app as it is. */
+export function leaveApp(): void {}

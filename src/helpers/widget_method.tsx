@@ -1,0 +1,142 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { LottieAnimation } from '@/components/LottieAnimation';
+import { closeScreen } from '@/navigation/navigator';
+import { AppText, palette } from '@/theme';
+import { useAccentColor, useAppTheme } from '@/theme/useAppTheme';
+
+const loadingAnimation = require('../../assets/lotties/loading.json');
+const helloAnimation = require('../../assets/lotties/hello.json');
+const pagePicture = require('../../assets/icons/page.png');
+const noInternetPicture = require('../../assets/icons/no-internet.png');
+
+/** While a tab's first computation runs. */
+export function loading() {
+  return <LoadingPanel />;
+}
+
+function LoadingPanel() {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={[styles.centred, { height: height * 0.85 }]} accessibilityLabel="Chargement">
+      <LottieAnimation source={loadingAnimation} style={styles.loadingAnimation} />
+    </View>
+  );
+}
+
+/** An empty list that stays empty until classes resume: no action. */
+export function emptyContainer() {
+  return <EmptyContainer />;
+}
+
+function EmptyContainer() {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.emptyContainer}>
+      <LottieAnimation source={helloAnimation} style={styles.helloAnimation} />
+      <AppText weight="700" style={[styles.emptyContainerText, { color: theme.colors.text }]}>
+        Disponible à la reprise des cours à l&apos;université!
+      </AppText>
+    </View>
+  );
+}
+
+/** An empty list, with a button that reloads it. */
+export function emptyWidget(action: () => void) {
+  return <EmptyWidget action={action} />;
+}
+
+function EmptyWidget({ action }: { action: () => void }) {
+  const { height } = useWindowDimensions();
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.centred, { height: Math.max(height - 200, 0) }]}>
+      <Image source={pagePicture} style={styles.pagePicture} contentFit="contain" />
+      <AppText style={[styles.emptyWidgetText, { color: theme.colors.text }]}>
+        Aucune information disponible
+      </AppText>
+      <Pressable accessibilityRole="button" onPress={action} style={styles.textButton}>
+        <AppText weight="800" style={styles.reloadLabel}>
+          Actualiser
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+/** A failed request with nothing stored to fall back on, with a button that retries. */
+export function errorElementComponent(action: () => void) {
+  return <ErrorPanel action={action} />;
+}
+
+function ErrorPanel({ action }: { action: () => void }) {
+  return (
+    <View style={styles.errorPanel}>
+      <Image source={noInternetPicture} style={styles.noInternetPicture} contentFit="contain" />
+      {/* Black in both themes. */}
+      <AppText weight="500" style={styles.errorText}>
+        Vérifiez votre connexion internet
+      </AppText>
+      <Pressable accessibilityRole="button" onPress={action} style={styles.textButton}>
+        <AppText weight="600" style={styles.retryLabel}>
+          Réessayer
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The top bar of a secondary page. */
+export function CustomPageAppAbar(title: string) {
+  return <AppBarWidget title={title} />;
+}
+
+export function AppBarWidget({ title }: { title: string }) {
+  const accent = useAccentColor();
+  return (
+    <View style={styles.pageBar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Retour"
+        onPress={closeScreen}
+        hitSlop={8}
+        style={styles.backButton}
+      >
+        <MaterialIcons name="arrow-back-ios-new" size={22} color={accent} />
+      </Pressable>
+      <AppText
+        numberOfLines={1}
+        accessibilityRole="header"
+        style={[styles.pageBarTitle, { color: accent }]}
+      >
+        {title}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  loadingAnimation: { width: 120, height: 120 },
+  emptyContainer: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center' },
+  helloAnimation: { width: 200, height: 200 },
+  emptyContainerText: { marginTop: 25, fontSize: 16, textAlign: 'center' },
+  pagePicture: { width: 120, height: 120 },
+  emptyWidgetText: { marginTop: 30, fontSize: 16 },
+  textButton: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 20 },
+  reloadLabel: { fontSize: 14, color: palette.brandBlue },
+  errorPanel: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  noInternetPicture: { width: 100, height: 100 },
+  errorText: { marginTop: 15, marginBottom: 10, fontSize: 14, color: palette.black },
+  retryLabel: { fontSize: 16, color: palette.brandBlue },
+  pageBar: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'transparent',
+  },
+  backButton: { width: 56, height: 50, alignItems: 'center', justifyContent: 'center' },
+  pageBarTitle: { flex: 1, fontSize: 22, paddingRight: 16 },
+});

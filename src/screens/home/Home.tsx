@@ -1,0 +1,74 @@
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+
+import { AppConfig } from '@/AppConfig';
+import type { Alerte } from '@/models/Alerte';
+import type { Version } from '@/models/Version';
+import { pushScreen, replaceAllScreens } from '@/navigation/navigator';
+import { useProviderContainer } from '@/provider/container';
+import { AlerteService } from '@/services/AlerteService';
+import { VersionService } from '@/services/VersionService';
+import { useAppTheme } from '@/theme/useAppTheme';
+
+import { BottomNavBar } from './components/BottomNavBar';
+import { HomeAppBar } from './components/HomeAppBar';
+import { HomeDrawer } from './components/HomeDrawer';
+import { HomePage } from './components/HomePage';
+
+/** The main window: app bar, the five tabs switched by the bottom bar, and the side drawer. */
+export function Home() {
+  const theme = useAppTheme();
+  const { store, backend } = useProviderContainer();
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+
+  // Once per creation: the version check and the alert, in the background. A failure shows
+  // nothing; a result that arrives once the window is gone is dropped.
+  useEffect(() => {
+    let alive = true;
+    const showUpdateMethode = (version: Version) => pushScreen('UpdateDialog', { version });
+    const ShowInformationMethod = (alerte: Alerte) => pushScreen('AlerteDialog', { alerte });
+    new VersionService().getVersion(backend).then((version) => {
+      if (!alive || version.version === AppConfig.appVersion) return;
+      if (version.type === 'flex') showUpdateMethode(version);
+      else replaceAllScreens('UpdateScreen', { version });
+    }, ignore);
+    new AlerteService().getAlerte(backend).then((alerte) => {
+      if (!alive || store.get('information', 'uid') === alerte.uid) return;
+      ShowInformationMethod(alerte);
+    }, ignore);
+    return () => {
+      alive = false;
+    };
+  }, [backend, store]);
+
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+
+  return (
+    <Drawer
+      open={drawerOpen}
+      onOpen={() => setDrawerOpen(true)}
+      onClose={() => setDrawerOpen(false)}
+      drawerType="front"
+      drawerStyle={styles.drawer}
+      renderDrawerContent={() => <HomeDrawer />}
+    >
+      <View style={[styles.window, { backgroundColor: theme.colors.background }]}>
+        <HomeAppBar openDrawer={openDrawer} />
+        <View style={styles.body}>
+          <HomePage index={currentIndex} />
+        </View>
+        <BottomNavBar currentIndex={currentIndex} onSelect={setCurrentIndex} />
+      </View>
+    </Drawer>
+  );
+}
+
+function ignore(): void {}
+
+const styles = StyleSheet.create({
+  drawer: { width: 304 },
+  window: { flex: 1 },
+  body: { flex: 1 },
+});

@@ -1,0 +1,108 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, { Easing, FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppText } from '@/theme';
+import { useAccentColor, useAppTheme } from '@/theme/useAppTheme';
+
+import { homeTabs } from './tabs';
+
+const INACTIVE = '#9E9E9E';
+const ICON_SIZE = 24;
+const ITEM_PADDING = 14;
+const SELECTION_MS = 270;
+
+const selectionTransition = LinearTransition.duration(SELECTION_MS).easing(Easing.linear);
+const labelEntering = FadeIn.duration(SELECTION_MS).easing(Easing.linear);
+const labelExiting = FadeOut.duration(SELECTION_MS).easing(Easing.linear);
+
+type Props = { currentIndex: number; onSelect: (index: number) => void };
+
+/** The bottom bar: the selected item widens into a rounded highlight that shows its label. */
+export function BottomNavBar({ currentIndex, onSelect }: Props) {
+  const theme = useAppTheme();
+  const accent = useAccentColor();
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      accessibilityRole="tablist"
+      style={[
+        styles.bar,
+        { backgroundColor: theme.colors.bottomAppBar, paddingBottom: insets.bottom },
+      ]}
+    >
+      <View style={styles.items}>
+        {homeTabs.map((tab, index) => (
+          <BottomNavItem
+            key={tab.label}
+            label={tab.label}
+            icon={tab.icon}
+            selected={index === currentIndex}
+            accent={accent}
+            onPress={() => onSelect(index)}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+type ItemProps = {
+  label: string;
+  icon: (typeof homeTabs)[number]['icon'];
+  selected: boolean;
+  accent: string;
+  onPress: () => void;
+};
+
+function BottomNavItem({ label, icon, selected, accent, onPress }: ItemProps) {
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={styles.pressable}
+    >
+      <Animated.View
+        layout={selectionTransition}
+        style={[styles.highlight, selected && { backgroundColor: `${accent}1F` }]}
+      >
+        <MaterialIcons name={icon} size={ICON_SIZE} color={selected ? accent : INACTIVE} />
+        {selected ? (
+          <Animated.View entering={labelEntering} exiting={labelExiting}>
+            <AppText weight="600" numberOfLines={1} style={[styles.label, { color: accent }]}>
+              {label}
+            </AppText>
+          </Animated.View>
+        ) : null}
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: -1 },
+    elevation: 8,
+  },
+  items: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+  pressable: { height: 56, justifyContent: 'center' },
+  highlight: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 40,
+    paddingHorizontal: ITEM_PADDING,
+    borderRadius: 50,
+  },
+  label: { marginLeft: 8, fontSize: 13 },
+});

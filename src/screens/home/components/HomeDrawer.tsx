@@ -1,0 +1,118 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { Fragment, type ComponentProps } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppConfig } from '@/AppConfig';
+import { openLink, shareText } from '@/helpers/fonctions';
+import { pushScreen } from '@/navigation/navigator';
+import { useRead, useWatch } from '@/provider/container';
+import { darkModeProvider } from '@/provider/darkModeProvider';
+import { AppText, palette } from '@/theme';
+import { useAccentColor, useAppTheme } from '@/theme/useAppTheme';
+
+import { appShareText } from './shareTexts';
+
+const logo = require('../../../../assets/icons/logo3.png');
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+type Entry = { icon: IconName; text: string; action: () => void };
+
+/** The side panel of the main window. Its entries leave it open. */
+export function HomeDrawer() {
+  const darkMode = useWatch(darkModeProvider);
+  const notifier = useRead(darkModeProvider);
+  const theme = useAppTheme();
+
+  const entries: Entry[] = [
+    { icon: 'quiz', text: 'Quiz Pellix Group', action: () => openLink(AppConfig.quizUrl) },
+    { icon: 'shopping-bag', text: 'Marketplace', action: () => pushScreen('ShopScreen') },
+    {
+      icon: 'telegram',
+      text: 'Rejoignez-nous',
+      action: () => openLink(AppConfig.telegramGroupUrl),
+    },
+    {
+      icon: 'star',
+      text: "Notez l'application",
+      action: () => openLink(AppConfig.storeListingUrl),
+    },
+    {
+      icon: 'share',
+      text: "Partager l'application",
+      action: () => shareText(appShareText(AppConfig.storeListingUrl)),
+    },
+    {
+      icon: 'email',
+      text: 'Contactez-nous',
+      action: () => openLink(`mailto:${AppConfig.contactEmail}`),
+    },
+    {
+      icon: darkMode ? 'light-mode' : 'dark-mode',
+      text: darkMode ? 'Mode clair' : 'Mode sombre',
+      action: () => notifier.toggle(),
+    },
+    { icon: 'info-outline', text: 'A propos', action: () => pushScreen('AboutScreen') },
+  ];
+
+  return (
+    <ScrollView style={{ backgroundColor: theme.colors.background }}>
+      <View style={styles.header}>
+        <Image
+          source={logo}
+          style={styles.logo}
+          contentFit="contain"
+          accessibilityLabel="KOVELO DOZOVI"
+        />
+        <AppText style={styles.version}>V {AppConfig.appVersion}</AppText>
+      </View>
+      {entries.map((entry, index) => (
+        <Fragment key={entry.text}>
+          {index > 0 ? <View style={styles.divider} /> : null}
+          {drawerTile(entry)}
+        </Fragment>
+      ))}
+    </ScrollView>
+  );
+}
+
+function drawerTile(entry: Entry) {
+  return <DrawerTile {...entry} />;
+}
+
+function DrawerTile({ icon, text, action }: Entry) {
+  const accent = useAccentColor();
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={action}
+      style={({ pressed }) => [styles.tile, pressed && { backgroundColor: theme.colors.divider }]}
+    >
+      <MaterialIcons name={icon} size={24} color={accent} />
+      <AppText weight="500" style={[styles.tileText, { color: theme.colors.text }]}>
+        {text}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    height: 200,
+    paddingHorizontal: 12,
+    backgroundColor: palette.brandBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { height: 120, width: '100%' },
+  version: { marginTop: 5, fontSize: 17, color: palette.white },
+  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: palette.brandBlue },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 16,
+  },
+  tileText: { marginLeft: 24, fontSize: 18, flex: 1 },
+});
