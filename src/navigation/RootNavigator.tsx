@@ -3,6 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
 import { AboutScreen } from '@/screens/apropos/AboutScreen';
+import { HoraireScreen } from '@/screens/bus/HoraireScreen';
+import { SallesDetailScreen } from '@/screens/details/SallesDetailScreen';
+import { EvenementDetailScreen } from '@/screens/evenements/EvenementDetailScreen';
+import { SearchScreen } from '@/screens/home/components/SearchScreen';
 import { Home } from '@/screens/home/Home';
 import { AlerteDialog } from '@/screens/home/components/AlerteDialog';
 import { OnboardingScreen } from '@/screens/onboarding/OnboardingScreen';
@@ -57,6 +61,10 @@ export function RootNavigator({ theme }: { theme: AppTheme }) {
         <Stack.Screen name="UpdateScreen" component={UpdateScreen} />
         <Stack.Screen name="AboutScreen" component={AboutScreen} />
         <Stack.Screen name="ShopScreen" component={ShopScreen} />
+        <Stack.Screen name="SearchScreen" component={SearchScreen} />
+        <Stack.Screen name="SallesDetailScreen" component={SallesDetailScreen} />
+        <Stack.Screen name="HoraireScreen" component={HoraireScreen} />
+        <Stack.Screen name="EvenementDetailScreen" component={EvenementDetailScreen} />
         <Stack.Group screenOptions={dialogOptions}>
           <Stack.Screen name="UpdateDialog" component={UpdateDialog} />
           <Stack.Screen name="AlerteDialog" component={AlerteDialog} />

@@ -1,4 +1,6 @@
 import type { Alerte } from '@/models/Alerte';
+import type { BusLigne } from '@/models/BusLigne';
+import type { Evenement } from '@/models/Evenement';
 import type { Salles } from '@/models/Salles';
 import type { Version } from '@/models/Version';
 
@@ -11,6 +13,9 @@ export type RootStackParamList = {
   AboutScreen: undefined;
   ShopScreen: undefined;
   SearchScreen: { salleList: readonly Salles[] };
+  SallesDetailScreen: { salle: Salles };
+  HoraireScreen: { busLigne: BusLigne };
+  EvenementDetailScreen: { evenement: Evenement };
   /** Dialogs: transparent routes over the screen that opened them. */
   UpdateDialog: { version: Version };
   AlerteDialog: { alerte: Alerte };

@@ -1,28 +1,14 @@
-import { StyleSheet, View } from 'react-native';
+import { BusScreen } from '@/screens/bus/BusScreen';
+import { EvenementScreen } from '@/screens/evenements/EvenementScreen';
+import { FlashInfoScreen } from '@/screens/flashinfo/FlashInfoScreen';
+import { RestaurantScreen } from '@/screens/restaurant/RestaurantScreen';
 
-import { AppText } from '@/theme';
-import { useAppTheme } from '@/theme/useAppTheme';
+import { HomeScreen } from '../HomeScreen';
 
-import { homeTabs } from './tabs';
+const pages = [HomeScreen, RestaurantScreen, BusScreen, FlashInfoScreen, EvenementScreen];
 
 /** The visible tab; only it is mounted, and a tab left is built anew when shown again. */
 export function HomePage({ index }: { index: number }) {
-  return <TabPlaceholder key={index} label={homeTabs[index].label} />;
+  const Page = pages[index];
+  return <Page key={index} />;
 }
-
-// Stands in for the tabs whose screens are not built yet.
-function TabPlaceholder({ label }: { label: string }) {
-  const theme = useAppTheme();
-  return (
-    <View style={styles.placeholder}>
-      <AppText weight="600" style={[styles.text, { color: theme.colors.text }]}>
-        {label}
-      </AppText>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 18 },
-});

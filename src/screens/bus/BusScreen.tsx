@@ -1,0 +1,5 @@
+import { TabPlaceholder } from '@/screens/home/components/TabPlaceholder';
+
+export function BusScreen() {
+  return <TabPlaceholder label="Horaire Bus" />;
+}

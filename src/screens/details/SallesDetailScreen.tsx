@@ -1,0 +1,5 @@
+import { TabPlaceholder } from '@/screens/home/components/TabPlaceholder';
+
+export function SallesDetailScreen() {
+  return <TabPlaceholder label="Lieu" />;
+}

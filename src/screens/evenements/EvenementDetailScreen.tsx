@@ -1,0 +1,5 @@
+import { TabPlaceholder } from '@/screens/home/components/TabPlaceholder';
+
+export function EvenementDetailScreen() {
+  return <TabPlaceholder label="Evènement" />;
+}
