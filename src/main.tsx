@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
 import * as NativeSplash from 'expo-splash-screen';
 import { setStatusBarStyle } from 'expo-status-bar';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import {
@@ -50,13 +50,17 @@ export async function main({
 }
 
 /** The root view: picks the theme by the dark-mode flag alone. */
-export function MyApp() {
+export function MyApp({
+  initialRoute,
+}: {
+  initialRoute?: ComponentProps<typeof RootNavigator>['initialRoute'];
+}) {
   const container = useProviderContainer();
   const darkMode = useWatch(darkModeProvider);
   return (
     <QueryClientProvider client={container.queryClient}>
       <StatusBarBand>
-        <RootNavigator theme={darkMode ? Themes.dark : Themes.light} />
+        <RootNavigator theme={darkMode ? Themes.dark : Themes.light} initialRoute={initialRoute} />
       </StatusBarBand>
     </QueryClientProvider>
   );

@@ -17,7 +17,7 @@ import { UpdateScreen } from '@/screens/update/UpdateScreen';
 import type { AppTheme } from '@/theme';
 
 import { navigationRef, onNavigatorReady } from './navigator';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList, RouteName } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -45,7 +45,13 @@ const dialogOptions = {
 } as const;
 
 /** The app's single stack; dialogs are transparent-modal routes on it, closed like screens. */
-export function RootNavigator({ theme }: { theme: AppTheme }) {
+type Props = {
+  theme: AppTheme;
+  /** Where the stack starts: the splash, except in tests that open a screen directly. */
+  initialRoute?: { name: RouteName; params?: object };
+};
+
+export function RootNavigator({ theme, initialRoute }: Props) {
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
   return (
     <NavigationContainer
@@ -53,6 +59,11 @@ export function RootNavigator({ theme }: { theme: AppTheme }) {
       theme={navTheme}
       onReady={onNavigatorReady}
       documentTitle={documentTitle}
+      initialState={
+        initialRoute
+          ? { routes: [{ name: initialRoute.name, params: initialRoute.params }] }
+          : undefined
+      }
     >
       <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="SplashScreen" component={SplashScreen} />

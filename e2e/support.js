@@ -1,0 +1,84 @@
+// Shared steps of the browser tests: a known start, the backend's failure modes, and the links and
+// texts the app hands to the browser.
+const { expect } = require('@playwright/test');
+
+const env = require('./env');
+
+/** Near the demo campus's main gate. */
+const CAMPUS_POSITION = { latitude: 6.4175, longitude: 2.3415 };
+
+/** Sets a failure mode on one endpoint of the demo backend (`null` clears it). */
+async function setFault(request, endpoint, mode) {
+  const response = await request.post(`${env.backendUrl}/__demo/faults`, {
+    data: { endpoint, mode },
+  });
+  expect(response.ok()).toBeTruthy();
+}
+
+async function clearFaults(request) {
+  await request.post(`${env.backendUrl}/__demo/faults`, { data: { clear: true } });
+}
+
+/**
+ * Records what the app opens and shares instead of leaving the page: `window.open` calls land in
+ * `window.__opened`, `navigator.share` texts in `window.__shared`.
+ */
+async function captureLinksAndShares(page) {
+  await page.addInitScript(() => {
+    window.__opened = [];
+    window.__shared = [];
+    window.open = (url, target, features) => {
+      window.__opened.push({ url: String(url), target, features });
+      return null;
+    };
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data) => {
+        window.__shared.push(data);
+      },
+    });
+  });
+}
+
+const opened = (page) => page.evaluate(() => window.__opened.map((entry) => entry.url));
+const shared = (page) => page.evaluate(() => window.__shared);
+
+/**
+ * Opens the app as on a later run (onboarding done, `stored` values in app_data) and waits
+ * for the main window. Alerts already acknowledged unless `alert` is true.
+ */
+async function openHome(page, { stored = {}, alert = false } = {}) {
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation(CAMPUS_POSITION);
+  await page.goto('/');
+  await page.evaluate(
+    ({ values, alert: showAlert }) => {
+      localStorage.setItem('app_data:splash', 'true');
+      if (!showAlert)
+        localStorage.setItem('app_data:information', '"alerte-rentree-second-semestre"');
+      for (const [key, text] of Object.entries(values))
+        localStorage.setItem(`app_data:${key}`, text);
+    },
+    { values: stored, alert },
+  );
+  await page.reload();
+  await expect(page.getByLabel('Menu')).toBeVisible({ timeout: 15_000 });
+}
+
+/** Collects uncaught page errors, to check at the end of a test that there were none. */
+function watchErrors(page) {
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+module.exports = {
+  CAMPUS_POSITION,
+  captureLinksAndShares,
+  clearFaults,
+  openHome,
+  opened,
+  setFault,
+  shared,
+  watchErrors,
+};

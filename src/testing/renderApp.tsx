@@ -1,0 +1,55 @@
+import { render } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { MyApp } from '@/main';
+import type { RootStackParamList, RouteName } from '@/navigation/routes';
+import { AppDataBox } from '@/provider/appData';
+import { ProviderContainer, ProviderScope } from '@/provider/container';
+import type { BackendDeps } from '@/services/api';
+
+import { testBackend } from './backend';
+import { MemoryPersistence } from './memoryPersistence';
+import { jsonResponse } from './responses';
+
+/** Answers by endpoint name (the last part of the path): a response, or a function giving one. */
+export type FakeRoutes = Record<string, Response | (() => Response | Promise<Response>)>;
+
+/** A fetch that answers each endpoint as told, and fails the others like a lost network. */
+export function fakeFetch(routes: FakeRoutes) {
+  return jest.fn(async (input: RequestInfo | URL) => {
+    const name = String(input).split('/').pop() ?? '';
+    const route = routes[name];
+    if (route === undefined) throw new TypeError('Network request failed');
+    return typeof route === 'function' ? route() : route;
+  });
+}
+
+type Options<Name extends RouteName> = {
+  /** Stored values of app_data, as the JSON texts the device keeps. */
+  stored?: Record<string, string>;
+  routes?: FakeRoutes;
+  backend?: Partial<BackendDeps>;
+  params?: RootStackParamList[Name];
+};
+
+/**
+ * Renders the whole app (root, theme, providers, the real navigator) starting on one screen,
+ * with the store in memory and the backend answering from `routes`.
+ */
+export async function renderApp<Name extends RouteName>(name: Name, options: Options<Name> = {}) {
+  const disk = new MemoryPersistence(options.stored);
+  const store = await AppDataBox.open(disk);
+  const fetch = fakeFetch(options.routes ?? {});
+  const backend = testBackend({ fetch, ...options.backend });
+  const container = new ProviderContainer(store, backend);
+  const utils = render(
+    <SafeAreaProvider>
+      <ProviderScope container={container}>
+        <MyApp initialRoute={{ name, params: options.params ?? undefined }} />
+      </ProviderScope>
+    </SafeAreaProvider>,
+  );
+  return { ...utils, disk, store, fetch, container };
+}
+
+export { jsonResponse };
