@@ -130,8 +130,12 @@ function createDemoServer(options = {}) {
     faults.set(endpoint, mode);
   }
 
+  // Answers set by tests in place of the sample data (a newer version, another alert).
+  const overrides = new Map();
+
   function clearFaults() {
     faults.clear();
+    overrides.clear();
   }
 
   Object.entries(options.faults ?? {}).forEach(([endpoint, mode]) => setFault(endpoint, mode));
@@ -140,7 +144,7 @@ function createDemoServer(options = {}) {
     if (endpoint === 'salles' && isCoordinate(body.lat) && isCoordinate(body.lon)) {
       return placeObjects({ lat: body.lat, lng: body.lon });
     }
-    return data[endpoint];
+    return overrides.has(endpoint) ? structuredClone(overrides.get(endpoint)) : data[endpoint];
   }
 
   async function answerApi(req, res, endpoint) {
@@ -173,6 +177,9 @@ function createDemoServer(options = {}) {
       try {
         if (body.clear === true) {
           clearFaults();
+        } else if (Object.hasOwn(body, 'information')) {
+          checkFault(body.endpoint, '500');
+          overrides.set(body.endpoint, body.information);
         } else {
           setFault(body.endpoint, body.mode);
         }
