@@ -2,25 +2,30 @@
 const { expect, test } = require('@playwright/test');
 
 const env = require('./env');
+const { clearFaults } = require('./support');
 
 test('the app starts on its splash, without errors, talking to nobody but the backend', async ({
   page,
+  request,
 }) => {
+  await clearFaults(request);
   const errors = [];
   const foreignRequests = [];
   const allowed = new Set([env.webUrl, env.backendUrl]);
   page.on('pageerror', (error) => errors.push(error.message));
-  page.on('request', (request) => {
-    const url = new URL(request.url());
+  page.on('request', (req) => {
+    const url = new URL(req.url());
     if (url.protocol !== 'data:' && url.protocol !== 'blob:' && !allowed.has(url.origin)) {
-      foreignRequests.push(request.url());
+      foreignRequests.push(req.url());
     }
   });
 
   await page.goto('/');
   await expect(page).toHaveTitle('KOVELO DOZOVI');
-  await expect(page.getByLabel('SplashScreen')).toBeVisible();
-  await expect(page.getByText('KOVELO DOZOVI', { exact: true })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'KOVELO DOZOVI' })).toBeVisible();
+  await expect(page.getByText('COMMENCER MAINTENANT')).toBeVisible({ timeout: 10_000 });
+  await page.getByText('COMMENCER MAINTENANT').click();
+  await expect(page.getByLabel('Menu')).toBeVisible();
   await page.waitForLoadState('networkidle');
 
   expect(errors).toEqual([]);

@@ -61,7 +61,7 @@ function BottomNavItem({ label, icon, selected, accent, onPress }: ItemProps) {
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={styles.pressable}
     >

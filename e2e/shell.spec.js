@@ -1,0 +1,129 @@
+// @ts-check
+const { expect, test } = require('@playwright/test');
+
+const env = require('./env');
+const {
+  captureLinksAndShares,
+  clearFaults,
+  openHome,
+  opened,
+  shared,
+  watchErrors,
+} = require('./support');
+
+const STORE_URL = 'https://play.google.com/store/apps/details?id=bj.karvel.kovelodozovi';
+
+async function answer(request, endpoint, information) {
+  const response = await request.post(`${env.backendUrl}/__demo/faults`, {
+    data: { endpoint, information },
+  });
+  expect(response.ok()).toBeTruthy();
+}
+
+test.beforeEach(async ({ request }) => {
+  await clearFaults(request);
+});
+
+test('first run: splash, onboarding, then the main window; later runs skip the onboarding', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await page.goto('/');
+  await expect(page.getByRole('img', { name: 'KOVELO DOZOVI' })).toBeVisible();
+  await expect(page.getByText('COMMENCER MAINTENANT')).toBeHidden();
+  await page.getByText('COMMENCER MAINTENANT').click({ timeout: 10_000 });
+  await expect(page.getByLabel('Menu')).toBeVisible();
+  // The first run also shows the current alert.
+  await page.getByText('Annuler').click();
+  await expect(page.getByRole('tab', { name: 'Accueil' })).toHaveAttribute('aria-selected', 'true');
+
+  await page.reload();
+  await expect(page.getByLabel('Menu')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('COMMENCER MAINTENANT')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('the drawer: dark mode survives a reload, sharing and links go to the browser', async ({
+  page,
+}) => {
+  await captureLinksAndShares(page);
+  await openHome(page);
+  await page.getByLabel('Menu').click();
+  await expect(page.getByText('V 1.4.1')).toBeVisible();
+  await page.getByText('Mode sombre').click();
+  await expect(page.getByText('Mode clair')).toBeVisible();
+
+  await page.getByText("Partager l'application").click();
+  const [sharedText] = await shared(page);
+  expect(sharedText.text.startsWith('❗❗❗ KOVELO DOZOVI ❗❗❗ \n\n Téléchargez')).toBe(true);
+  expect(sharedText.text.endsWith(`: ${STORE_URL} `)).toBe(true);
+  await page.getByText('Contactez-nous').click();
+  await page.getByText("Notez l'application").click();
+  expect(await opened(page)).toEqual(['mailto:contact@kovelo-dozovi.example.org', STORE_URL]);
+
+  await page.reload();
+  await expect(page.getByLabel('Menu')).toBeVisible({ timeout: 10_000 });
+  expect(await page.evaluate(() => localStorage.getItem('app_data:darkmode'))).toBe('true');
+  await page.getByLabel('Menu').click();
+  await expect(page.getByText('Mode clair')).toBeVisible();
+
+  await page.getByText('A propos').click();
+  await expect(page.getByText('www.kovelo-dozovi.example.org')).toBeVisible();
+  await page.getByLabel('Retour').click();
+  await expect(page.getByText('Mode clair')).toBeVisible();
+});
+
+test('an older published version of type "flex" invites to update', async ({ page, request }) => {
+  await answer(request, 'versions-application', {
+    version: '1.4.0',
+    type: 'flex',
+    titre: 'Nouvelle version disponible',
+    description: 'Des horaires de bus à jour.',
+    action: 'Mettre à jour',
+  });
+  await captureLinksAndShares(page);
+  await openHome(page);
+  await expect(page.getByText('Nouvelle version disponible')).toBeVisible();
+  await page.getByText('Mettre à jour', { exact: true }).click();
+  await page.getByText('Mettre à jour', { exact: true }).click();
+  expect(await opened(page)).toEqual([STORE_URL, STORE_URL]);
+  await page.getByText('Annuler').click();
+  await expect(page.getByText('Nouvelle version disponible')).toHaveCount(0);
+});
+
+test('another version of any other type forces the update', async ({ page, request }) => {
+  await answer(request, 'versions-application', {
+    version: '2.0.0',
+    type: 'force',
+    titre: 'Mise à jour obligatoire',
+    description: 'Cette version n’est plus prise en charge.',
+    action: 'Mettre à jour',
+  });
+  await captureLinksAndShares(page);
+  await openHome(page).catch(() => undefined);
+  await expect(page.getByText("Mettre à jour l'application")).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Cette version n’est plus prise en charge.')).toBeVisible();
+  await expect(page.getByLabel('Menu')).toHaveCount(0);
+  await page.getByText("Mettre à jour l'application").click();
+  expect(await opened(page)).toEqual([STORE_URL]);
+});
+
+test('an alert comes back after "Annuler", not after its action button', async ({ page }) => {
+  await captureLinksAndShares(page);
+  await openHome(page, { alert: true });
+  const title = page.getByText('Rentrée du second semestre');
+  await expect(title).toBeVisible();
+  await page.getByText('Annuler').click();
+  await expect(title).toHaveCount(0);
+
+  await page.reload();
+  await expect(title).toBeVisible({ timeout: 10_000 });
+  await page.getByText('Voir le calendrier').click();
+  await expect(title).toHaveCount(0);
+  expect((await opened(page)).length).toBe(1);
+
+  await page.reload();
+  await expect(page.getByLabel('Menu')).toBeVisible({ timeout: 10_000 });
+  await page.waitForLoadState('networkidle');
+  await expect(title).toHaveCount(0);
+});
