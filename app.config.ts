@@ -12,16 +12,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.4.1',
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
-  androidStatusBar: {
-    backgroundColor: '#1747D9',
-    barStyle: 'light-content',
-  },
+  icon: './assets/icons/app-icon.png',
   ios: {
     bundleIdentifier: 'bj.karvel.kovelodozovi',
     supportsTablet: false,
   },
   android: {
     package: 'bj.karvel.kovelodozovi',
+    adaptiveIcon: {
+      foregroundImage: './assets/icons/adaptive-icon.png',
+      backgroundColor: '#1747D9',
+    },
     permissions: ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION'],
   },
   web: {
@@ -31,6 +32,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     shortName: 'KOVELO DOZOVI',
     themeColor: '#1747D9',
     backgroundColor: '#1747D9',
+    favicon: './assets/icons/favicon.png',
   },
   plugins: [
     // The push plugin must come first: it adds the notification service extension and entitlements.
@@ -46,8 +48,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'react-native-maps',
       { androidGoogleMapsApiKey: googleMapsApiKey, iosGoogleMapsApiKey: googleMapsApiKey },
     ],
+    // Light status bar content from the launch screen on: the bar sits over brandBlue.
+    ['expo-status-bar', { style: 'light' }],
     'expo-font',
     'expo-image',
-    ['expo-splash-screen', { backgroundColor: '#1747D9' }],
+    // The launch screen shows the logo on brandBlue, like the splash that follows it.
+    [
+      'expo-splash-screen',
+      { image: './assets/icons/splash-icon.png', imageWidth: 200, backgroundColor: '#1747D9' },
+    ],
   ],
 });
