@@ -691,7 +691,7 @@ describe('sample data', () => {
 });
 
 describe('content set by tests', () => {
-  it('answers an endpoint with the posted information until cleared', async () => {
+  test('answers an endpoint with the posted information until cleared', async () => {
     const demo = await createDemoServer({ port: 0 });
     try {
       const control = (body) =>
