@@ -100,7 +100,7 @@ test('another version of any other type forces the update', async ({ page, reque
     action: 'Mettre à jour',
   });
   await captureLinksAndShares(page);
-  await openHome(page).catch(() => undefined);
+  await openHome(page, { waitForHome: false });
   await expect(page.getByText("Mettre à jour l'application")).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText('Cette version n’est plus prise en charge.')).toBeVisible();
   await expect(page.getByLabel('Menu')).toHaveCount(0);

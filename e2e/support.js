@@ -47,7 +47,7 @@ const shared = (page) => page.evaluate(() => window.__shared);
  * Opens the app as on a later run (onboarding done, `stored` values in app_data) and waits
  * for the main window. Alerts already acknowledged unless `alert` is true.
  */
-async function openHome(page, { stored = {}, alert = false } = {}) {
+async function openHome(page, { stored = {}, alert = false, waitForHome = true } = {}) {
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation(CAMPUS_POSITION);
   await page.goto('/');
@@ -62,7 +62,7 @@ async function openHome(page, { stored = {}, alert = false } = {}) {
     { values: stored, alert },
   );
   await page.reload();
-  await expect(page.getByLabel('Menu')).toBeVisible({ timeout: 15_000 });
+  if (waitForHome) await expect(page.getByLabel('Menu')).toBeVisible({ timeout: 15_000 });
 }
 
 /** Collects uncaught page errors, to check at the end of a test that there were none. */
