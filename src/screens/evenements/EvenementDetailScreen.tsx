@@ -1,5 +1,107 @@
-import { TabPlaceholder } from '@/screens/home/components/TabPlaceholder';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ComponentProps } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function EvenementDetailScreen() {
-  return <TabPlaceholder label="Evènement" />;
+import { AppConfig } from '@/AppConfig';
+import { NetworkPicture } from '@/components/NetworkPicture';
+import { shareText } from '@/helpers/fonctions';
+import { CustomPageAppAbar } from '@/helpers/widget_method';
+import type { RootStackParamList } from '@/navigation/routes';
+import { AppText, palette, type FontWeight } from '@/theme';
+import { useAccentColor, useAppTheme } from '@/theme/useAppTheme';
+
+import { evenementDateTime, evenementDetailShareText } from './evenementTexts';
+import { EvenementContenu } from './widgets/EvenementContenu';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'EvenementDetailScreen'>;
+
+/** Everything about one event, from the card that opened it; makes no request. */
+export function EvenementDetailScreen({ route }: Props) {
+  const { evenement } = route.params;
+  const theme = useAppTheme();
+  const accent = useAccentColor();
+  const insets = useSafeAreaInsets();
+  const share = () => shareText(evenementDetailShareText(evenement, AppConfig.storeListingUrl));
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      {CustomPageAppAbar(evenement.nom)}
+      <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom }}>
+        <NetworkPicture
+          path={evenement.image}
+          ownProportions
+          contentFit="cover"
+          style={styles.picture}
+        />
+        <View style={styles.infoBlock}>
+          <View style={styles.titleRow}>
+            <AppText weight="600" style={[styles.nom, { color: accent }]}>
+              {evenement.nom}
+            </AppText>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Partager"
+              onPress={share}
+              style={[styles.shareChip, { backgroundColor: theme.colors.card }]}
+            >
+              <MaterialIcons name="share" size={22} color={palette.brandBlue} />
+            </Pressable>
+          </View>
+          <InfoRow icon="person" text={evenement.organizer} color={accent} />
+          <InfoRow
+            icon="calendar-today"
+            text={evenementDateTime(evenement.date)}
+            weight="500"
+            color={accent}
+            gapAbove
+          />
+          <InfoRow icon="phone" text={evenement.contact} weight="500" color={accent} gapAbove />
+        </View>
+        <View style={styles.descriptionBlock}>
+          <AppText weight="700" style={styles.heading}>
+            Description
+          </AppText>
+          <AppText weight="500" style={[styles.description, { color: theme.colors.text }]}>
+            {evenement.description}
+          </AppText>
+          <EvenementContenu html={evenement.contenu} />
+        </View>
+      </ScrollView>
+    </View>
+  );
 }
+
+type InfoRowProps = {
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  text: string;
+  color: string;
+  weight?: FontWeight;
+  gapAbove?: boolean;
+};
+
+function InfoRow({ icon, text, color, weight = '400', gapAbove = false }: InfoRowProps) {
+  return (
+    <View style={[styles.infoRow, gapAbove && styles.gapAbove]}>
+      <MaterialIcons name={icon} size={22} color={color} />
+      <AppText weight={weight} style={[styles.infoText, { color }]}>
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  picture: { width: '100%', minHeight: 220 },
+  infoBlock: { margin: 20 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  nom: { flex: 1, fontSize: 20 },
+  shareChip: { padding: 8, borderRadius: 8, boxShadow: '0px 1px 3px #00000033' },
+  infoRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  gapAbove: { marginTop: 10 },
+  infoText: { flex: 1, fontSize: 18 },
+  descriptionBlock: { marginHorizontal: 20, paddingBottom: 20 },
+  heading: { fontSize: 18, color: palette.brandCoral },
+  description: { marginTop: 10, marginBottom: 10, fontSize: 16 },
+});

@@ -1,5 +1,45 @@
-import { TabPlaceholder } from '@/screens/home/components/TabPlaceholder';
+import { useCallback, useEffect } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
 
+import { emptyWidget, errorElementComponent, loading } from '@/helpers/widget_method';
+import type { Evenement } from '@/models/Evenement';
+import { evenementProvider } from '@/provider/datasets';
+import { useDataset } from '@/provider/useDataset';
+
+import { EvenementWidget } from './widgets/EvenementWidget';
+
+/** The events tab: one picture card per event, in the order the backend sent them. */
 export function EvenementScreen() {
-  return <TabPlaceholder label="Evènements" />;
+  const { state, refresh } = useDataset(evenementProvider);
+  const reload = useCallback(() => void refresh(), [refresh]);
+
+  const failure = state.status === 'error' ? state.error : undefined;
+  useEffect(() => {
+    if (failure !== undefined) console.log(failure);
+  }, [failure]);
+
+  switch (state.status) {
+    case 'loading':
+      return loading();
+    case 'error':
+      return errorElementComponent(reload);
+    case 'data':
+      return state.data.length === 0 ? emptyWidget(reload) : eventwidgetMethod(state.data);
+  }
 }
+
+/** One card per event, in list order, in a vertical list. */
+export function eventwidgetMethod(evenements: readonly Evenement[]) {
+  return (
+    <FlatList
+      data={evenements}
+      keyExtractor={(_, index) => String(index)}
+      renderItem={({ item }) => <EvenementWidget evenement={item} />}
+      contentContainerStyle={styles.list}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 8, paddingBottom: 0 },
+});

@@ -1,5 +1,46 @@
-import { TabPlaceholder } from '@/screens/home/components/TabPlaceholder';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
 
+import { emptyContainer, errorElementComponent, loading } from '@/helpers/widget_method';
+import type { MenuRestaurant } from '@/models/MenuRestaurant';
+import { useProviderContainer } from '@/provider/container';
+import { datasets, menuRestaurantProvider, readStoredList } from '@/provider/datasets';
+import { useDataset } from '@/provider/useDataset';
+
+import { RestaurantItemWidget } from './RestaurantItemWidget';
+
+/**
+ * The restaurant tab: one card per day's menu. When the request fails, the menus last received
+ * (kept in app_data) are shown as if fresh.
+ */
 export function RestaurantScreen() {
-  return <TabPlaceholder label="Restaurant" />;
+  const { state, refresh } = useDataset(menuRestaurantProvider);
+  const { store } = useProviderContainer();
+  const retry = useCallback(() => void refresh(), [refresh]);
+  const stored = readStoredList(datasets.menuRestaurant, store);
+
+  switch (state.status) {
+    case 'loading':
+      return loading();
+    case 'error':
+      return stored.length > 0 ? restaurantList(stored) : errorElementComponent(retry);
+    case 'data':
+      return state.data.length === 0 ? emptyContainer() : restaurantList(state.data);
+  }
 }
+
+/** One card per menu, in list order, in a vertical list. */
+export function restaurantList(menus: readonly MenuRestaurant[]) {
+  return (
+    <FlatList
+      data={menus}
+      keyExtractor={(_, index) => String(index)}
+      renderItem={({ item }) => <RestaurantItemWidget menu={item} />}
+      contentContainerStyle={styles.list}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 10 },
+});

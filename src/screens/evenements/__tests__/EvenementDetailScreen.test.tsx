@@ -1,0 +1,82 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image, Linking, Share, StyleSheet } from 'react-native';
+
+import { AppConfig } from '@/AppConfig';
+import { Evenement } from '@/models/Evenement';
+import { renderApp } from '@/testing/renderApp';
+
+import { evenement } from './fixtures';
+
+let openURL: jest.SpyInstance;
+let share: jest.SpyInstance;
+beforeEach(() => {
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+  // The content's pictures are measured before they are drawn.
+  jest
+    .spyOn(Image, 'getSize')
+    .mockImplementation((async () => ({ width: 200, height: 100 })) as typeof Image.getSize);
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function openPage(fields: Partial<Record<string, unknown>> = {}) {
+  await renderApp('EvenementDetailScreen', {
+    params: { evenement: Evenement.fromMap(evenement(fields)) },
+  });
+  // The icon font and the pictures settle.
+  await act(() => new Promise((settled) => setTimeout(settled, 0)));
+}
+
+describe('the event page', () => {
+  it('shows the event with its date and time without leading zeros', async () => {
+    await openPage();
+    expect(screen.getAllByText('Journée carrières')).toHaveLength(2);
+    expect(screen.getByLabelText('Retour')).toBeTruthy();
+    expect(screen.getByText('Service des stages')).toBeTruthy();
+    expect(screen.getByText('5-3-2024 à 9:5')).toBeTruthy();
+    expect(screen.getByText('01 23 45 67')).toBeTruthy();
+    expect(screen.getByText('Description')).toBeTruthy();
+    expect(screen.getByText('Des entreprises rencontrent les étudiants.')).toBeTruthy();
+  });
+
+  it('shares the text whose last line starts with two spaces, without date or contact', async () => {
+    await openPage();
+    fireEvent.press(screen.getByLabelText('Partager'));
+    expect(share).toHaveBeenCalledWith({
+      message:
+        '❗❗❗ KOVELO DOZOVI ❗❗❗ \n\n Journée carrières \n\n Des entreprises rencontrent les étudiants. \n\n Organisateur : Service des stages  \n\n Télécharger KOVELO DOZOVI : ' +
+        AppConfig.storeListingUrl,
+    });
+  });
+
+  it('renders the content as formatted text whose links do nothing', async () => {
+    await openPage({
+      contenu:
+        '<p>Un <strong>programme</strong> chargé, voir <a href="https://karvel.example/prog">le site</a>.</p><ul><li>Ateliers</li></ul>',
+    });
+    expect(StyleSheet.flatten(screen.getByText('programme').props.style)).toMatchObject({
+      fontWeight: 'bold',
+    });
+    expect(screen.getByText('Ateliers')).toBeTruthy();
+    fireEvent.press(screen.getByText('le site'));
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('runs nothing from the markup and shows pictures from the backend only', async () => {
+    await openPage({
+      contenu:
+        '<p onclick="alert(1)">Texte sûr</p><script>alert("x")</script><iframe src="https://tracker.example/frame"></iframe>' +
+        `<img src="https://tracker.example/pixel.png" onerror="alert(2)"><img src="${AppConfig.backendBaseUrl}/storage/affiche.png"><img src="/storage/plan.png">` +
+        `<img src="//tracker.example/a.png"><img src="${AppConfig.backendBaseUrl}@tracker.example/b.png"><img src="\\\\tracker.example/c.png">`,
+    });
+    expect(screen.getByText('Texte sûr')).toBeTruthy();
+    expect(screen.queryByText(/alert/)).toBeNull();
+    const sources = screen.UNSAFE_root.findAll((node) => node.props.testID === 'img')
+      .flatMap((node) => node.findAll((child) => child.props.source?.uri !== undefined))
+      .map((node) => node.props.source.uri);
+    expect([...new Set(sources)]).toEqual([
+      `${AppConfig.backendBaseUrl}/storage/affiche.png`,
+      `${AppConfig.backendBaseUrl}/storage/plan.png`,
+    ]);
+  });
+});
