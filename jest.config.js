@@ -4,6 +4,9 @@ const domainTests = [
   '<rootDir>/src/models/**/*.test.ts',
   '<rootDir>/src/helpers/__tests__/helper.test.ts',
   '<rootDir>/src/services/__tests__/api.test.ts',
+  '<rootDir>/src/screens/home/__tests__/salleOrder.test.ts',
+  '<rootDir>/src/screens/home/__tests__/searchSalles.test.ts',
+  '<rootDir>/src/screens/details/__tests__/salleDetail.test.ts',
 ];
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 

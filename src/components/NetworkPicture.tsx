@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppConfig } from '@/AppConfig';
-import { pictureUrl } from '@/services/api';
+import { storagePictureUrl } from '@/services/api';
 
 import { LottieAnimation } from './LottieAnimation';
 
@@ -25,7 +25,7 @@ type Props = {
 
 /**
  * A backend picture through the image cache: the loading animation stands in its place while it
- * loads, and the error picture if it cannot be loaded.
+ * loads, and the error picture if it cannot be loaded or its path leads out of the storage.
  */
 export function NetworkPicture({
   path,
@@ -37,12 +37,13 @@ export function NetworkPicture({
 }: Props) {
   const [state, setState] = useState<'loading' | 'loaded' | 'error'>('loading');
   const [aspectRatio, setAspectRatio] = useState<number | undefined>(undefined);
-  const url = pictureUrl(AppConfig.backendBaseUrl, path);
+  const url = storagePictureUrl(AppConfig.backendBaseUrl, path);
+  const shown = url === null ? 'error' : state;
 
   let overlay: ReactNode = null;
-  if (state === 'loading') {
+  if (shown === 'loading') {
     overlay = <LottieAnimation source={imageLoadAnimation} style={StyleSheet.absoluteFill} />;
-  } else if (state === 'error') {
+  } else if (shown === 'error') {
     overlay =
       fallback === 'icon' ? (
         <View style={[StyleSheet.absoluteFill, styles.centred]}>
@@ -59,7 +60,7 @@ export function NetworkPicture({
       accessibilityRole="image"
       accessibilityLabel={accessibilityLabel}
     >
-      {state !== 'error' ? (
+      {url !== null && shown !== 'error' ? (
         <Image
           source={{ uri: url }}
           style={StyleSheet.absoluteFill}

@@ -119,3 +119,22 @@ export function isJsonContentType(header: string | null): boolean {
 export function pictureUrl(backendBaseUrl: string, relativePath: string): string {
   return `${backendBaseUrl}/storage/${relativePath}`;
 }
+
+/**
+ * As `pictureUrl`, or `null` when the path would take the address out of the storage folder.
+ *
+ * The path is used as received, so the check follows what a URL parser makes of it: tabs and line
+ * breaks are dropped, trailing spaces and controls are cut off, "?" and "#" end the path, "\" is a
+ * separator and "%2e" a dot. Any "." or ".." segment is refused, also one spelt with "%2f" or "%5c"
+ * separators, which a server may decode before it resolves the path.
+ */
+export function storagePictureUrl(backendBaseUrl: string, relativePath: string): string | null {
+  const path = relativePath
+    .replace(/[\u0000-\u0020]+$/, '')
+    .replace(/[\t\n\r]/g, '')
+    .split(/[?#]/, 1)[0]
+    .replace(/%2e/gi, '.')
+    .replace(/%2f|%5c/gi, '/');
+  const climbs = path.split(/[/\\]/).some((segment) => segment === '.' || segment === '..');
+  return climbs ? null : pictureUrl(backendBaseUrl, relativePath);
+}

@@ -1,5 +1,134 @@
-import { TabPlaceholder } from '@/screens/home/components/TabPlaceholder';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export function HomeScreen() {
-  return <TabPlaceholder label="Accueil" />;
+import { errorElementComponent } from '@/helpers/widget_method';
+import type { Salles } from '@/models/Salles';
+import { useProviderContainer } from '@/provider/container';
+import { datasets, offreAnnonceProvider, readStoredList, salleProvider } from '@/provider/datasets';
+import { useDataset } from '@/provider/useDataset';
+
+import { CampusTitle, NearbySection, OffersSection, SectionTitle } from './components/HomeSections';
+import { PopularSalleItem } from './components/PopularSalleItem';
+import { PopularSalleLoader } from './components/SalleLoaders';
+import { ZoneMethod } from './components/ZoneMethod';
+import { filterByZone, nearestSalles, sortByNom } from './salleOrder';
+
+/**
+ * The received places in the tab's two orders. Both sorts reorder the provider's own list, the
+ * distance first: once the tab has been shown, that list stays in name order for the search.
+ */
+function orderReceived(list: Salles[]) {
+  const nearby = nearestSalles(list);
+  sortByNom(list);
+  return { nearby, byNom: list };
 }
+
+const none: Salles[] = [];
+
+/**
+ * The places tab: zone chips, the nearest places, the offers and the whole campus by name. It is
+ * one virtualised list, the sections above the campus list being its header.
+ */
+export function HomeScreen() {
+  const { store } = useProviderContainer();
+  const salles = useDataset(salleProvider);
+  const offres = useDataset(offreAnnonceProvider);
+  const [selectedZone, setSelectedZone] = useState(0);
+  const [isRetrying, setIsRetrying] = useState(false);
+
+  // Read at every build; the reader keeps the records of an unchanged stored list.
+  const storedSalles = readStoredList(datasets.salles, store);
+  const storedOffres = readStoredList(datasets.offreAnnonce, store);
+
+  const received = salles.state.status === 'data' ? salles.state.data : undefined;
+  const ordered = useMemo(() => (received ? orderReceived(received) : undefined), [received]);
+  const storedByNom = useMemo(() => sortByNom([...storedSalles]), [storedSalles]);
+
+  let campusSource: Salles[] | undefined;
+  if (ordered) campusSource = ordered.byNom;
+  else if (salles.state.status === 'error' && storedByNom.length > 0) campusSource = storedByNom;
+  const campus = useMemo(
+    () => (campusSource ? filterByZone(campusSource, selectedZone) : none),
+    [campusSource, selectedZone],
+  );
+
+  const { refresh: refreshSalles } = salles;
+  const retryNearby = useCallback(() => {
+    setIsRetrying(true);
+    void refreshSalles();
+  }, [refreshSalles]);
+
+  let campusPlaceholder: ReactNode = null;
+  if (salles.state.status === 'loading') campusPlaceholder = <PopularSalleLoader />;
+  else if (!campusSource) campusPlaceholder = errorElementComponent(() => void refreshSalles());
+
+  const everyZone = selectedZone === 0;
+  const header = (
+    <View style={styles.header}>
+      <ZoneMethod selectedZone={selectedZone} onSelect={setSelectedZone} />
+      <View style={styles.gap10} />
+      {everyZone ? (
+        <>
+          <SectionTitle title="Proche de vous" />
+          <NearbySection
+            state={salles.state}
+            nearby={ordered?.nearby ?? none}
+            isRetrying={isRetrying}
+            onRetry={retryNearby}
+          />
+          <View style={styles.offersTitle}>
+            <SectionTitle title="Offres et annonces" />
+          </View>
+          <OffersSection
+            state={offres.state}
+            stored={storedOffres}
+            onRetry={() => void offres.refresh()}
+          />
+        </>
+      ) : null}
+      <View style={styles.gap10} />
+      {everyZone ? <CampusTitle /> : null}
+      <View style={styles.gap10} />
+    </View>
+  );
+
+  return popularSalleList(campus, header, campusPlaceholder);
+}
+
+/**
+ * The campus list, one `PopularSalleItem` per place with no limit on their number, under the
+ * tab's other sections; only the rows on screen are mounted.
+ */
+function popularSalleList(salles: Salles[], header: ReactNode, placeholder: ReactNode) {
+  return (
+    <FlashList
+      data={salles}
+      renderItem={renderCampusItem}
+      keyExtractor={campusKey}
+      ListHeaderComponent={<>{header}</>}
+      ListFooterComponent={<>{placeholder}</>}
+      maintainVisibleContentPosition={{ disabled: true }}
+      testID="HomeScreen"
+    />
+  );
+}
+
+function renderCampusItem({ item }: { item: Salles }) {
+  return (
+    <View style={styles.campusItem} testID="popularSalleList">
+      <PopularSalleItem salle={item} />
+    </View>
+  );
+}
+
+function campusKey(item: Salles, index: number): string {
+  return `${index}:${item.nom}`;
+}
+
+const styles = StyleSheet.create({
+  header: { paddingTop: 24 },
+  gap10: { height: 10 },
+  offersTitle: { paddingVertical: 5 },
+  campusItem: { paddingHorizontal: 20 },
+});

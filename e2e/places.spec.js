@@ -1,0 +1,191 @@
+// @ts-check
+const { expect, test } = require('@playwright/test');
+
+const env = require('./env');
+const {
+  captureLinksAndShares,
+  clearFaults,
+  openHome,
+  opened,
+  setFault,
+  shared,
+  watchErrors,
+} = require('./support');
+
+const STORE_URL = 'https://play.google.com/store/apps/details?id=bj.karvel.kovelodozovi';
+const RETRY_TEXT =
+  'Verifiez votre localisation et votre connexion internet et cliquer ici pour réessayer!';
+
+test.beforeEach(async ({ request }) => {
+  await clearFaults(request);
+});
+
+/** The label of the banner in the middle of the strip: the others are hidden from assistive tech. */
+async function currentOffer(page) {
+  const banners = page.getByRole('button', { name: /^Offre \d$/ });
+  await expect(banners).toHaveCount(1);
+  return banners.getAttribute('aria-label');
+}
+
+test('the places tab: zones, nearby places, offers and the campus by name, talking to the backend alone', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const foreign = [];
+  page.on('request', (request) => {
+    const { origin, protocol } = new URL(request.url());
+    if (!['data:', 'blob:'].includes(protocol) && ![env.webUrl, env.backendUrl].includes(origin))
+      foreign.push(request.url());
+  });
+  await openHome(page);
+
+  for (const zone of ['Tout', 'Campus Nord', 'Campus Sud'])
+    await expect(page.getByRole('tab', { name: zone, exact: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Tout' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('heading', { name: 'Proche de vous' })).toBeVisible();
+  // The gate is nearest to the infirmary in the demo data; its name is cut after 12 characters.
+  await expect(page.getByText('Infirmerie u...')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Offres et annonces' })).toBeVisible();
+  expect(await currentOffer(page)).toBe('Offre 1');
+  await expect(page.getByRole('heading', { name: 'Le campus' })).toBeVisible();
+  // By name: "Amphithéâtre A" is first of all 22 places.
+  const campus = page.getByTestId('popularSalleList');
+  await expect(campus.first()).toContainText('Amphithéâtre A Campus Nord');
+  await expect(campus.nth(1)).toContainText('Amphithéâtre B');
+
+  await page.getByRole('tab', { name: 'Campus Sud' }).click();
+  await expect(page.getByRole('heading', { name: 'Proche de vous' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Offres et annonces' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Le campus' })).toHaveCount(0);
+  await expect(campus.first()).toContainText('Amphithéâtre C Campus Sud');
+  await expect(campus.nth(1)).toContainText("Bibliothèque de droit et d'économie");
+  await expect(campus.filter({ hasText: 'Campus Nord' })).toHaveCount(0);
+
+  await page.getByRole('tab', { name: 'Tout' }).click();
+  await expect(page.getByRole('heading', { name: 'Proche de vous' })).toBeVisible();
+  await expect(campus.first()).toContainText('Amphithéâtre A');
+  expect(await currentOffer(page)).toBe('Offre 1');
+  expect(errors).toEqual([]);
+  expect(foreign).toEqual([]);
+});
+
+test('offline after a first run: the stored places and offers, with the nearby retry text', async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await openHome(page);
+  await expect(page.getByText('Amphithéâtre A').first()).toBeVisible();
+
+  await setFault(request, 'salles', '500');
+  await setFault(request, 'offres-annonces', '500');
+  await page.reload();
+  await expect(page.getByText(RETRY_TEXT)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('popularSalleList').first()).toContainText('Amphithéâtre A');
+  expect(await currentOffer(page)).toBe('Offre 1');
+  await expect(page.getByText('Réessayer', { exact: true })).toHaveCount(0);
+  await expect(page.getByLabel('Rechercher')).toHaveCount(0);
+
+  // The retry fails again: the placeholder row stays.
+  await page.getByText(RETRY_TEXT).click();
+  await expect(page.getByText(RETRY_TEXT)).toHaveCount(0);
+  await expect(page.getByTestId('ProcheSalleLoader')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('2000 places: the campus list mounts only the cards near the screen', async ({
+  page,
+  request,
+}) => {
+  const maps = Array.from(
+    { length: 2000 },
+    (_, i) =>
+      `{"id":${i + 1},"nom":"Salle ${String(i + 1).padStart(4, '0')}","lat":6.41${String(i).padStart(4, '0')}1,"lon":2.34001,"image":"salles/amphi-a.png","images":[],"description":"Salle de cours","zone":"Campus ${i % 2 ? 'Sud' : 'Nord'}","distance":${i}}`,
+  );
+  await setFault(request, 'salles', '500');
+  await openHome(page, { stored: { salles: `[${maps.join(',')}]` } });
+  const campus = page.getByTestId('popularSalleList');
+  await expect(campus.first()).toContainText('Salle 0001');
+  expect(await campus.count()).toBeLessThan(40);
+
+  await page.mouse.move(200, 600);
+  for (let i = 0; i < 40; i++) await page.mouse.wheel(0, 3000);
+  // Hundreds of cards down, the first ones are gone.
+  await expect(campus.filter({ hasText: /Salle 0[5-9]\d\d/ }).first()).toBeVisible();
+  await expect(page.getByText('Salle 0001', { exact: true })).toHaveCount(0);
+  expect(await campus.count()).toBeLessThan(40);
+});
+
+test('the search from the app bar, to a place page and back to the same results', async ({
+  page,
+}) => {
+  await openHome(page);
+  await page.getByLabel('Rechercher').click();
+  const field = page.getByPlaceholder('Rechercher un endroit');
+  await expect(field).toBeFocused();
+  await expect(page.getByText('Rechercher les endroits par leur nom')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Delete' })).toHaveCount(0);
+
+  await field.fill('  AMPHI ');
+  const results = page.getByTestId('searchMatch');
+  await expect(results).toHaveCount(4);
+  await expect(results.nth(0)).toContainText('Amphithéâtre A');
+  await expect(results.nth(3)).toContainText('Grand amphithéâtre');
+
+  await results.nth(2).click();
+  await expect(page.getByText('Description', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('SallesDetailHeader')).toContainText('Amphithéâtre C');
+  await page.getByTestId('SallesDetailHeader').getByLabel('Retour').click();
+  await expect(field).toHaveValue('  AMPHI ');
+  await expect(results).toHaveCount(4);
+  await expect(results.nth(2)).toContainText('Amphithéâtre C');
+
+  await field.fill('piscine olympique');
+  await expect(page.getByText('Aucun endroit trouvé!')).toBeVisible();
+  await page.getByLabel('Delete').click();
+  await expect(page.getByText('Rechercher les endroits par leur nom')).toBeVisible();
+  await page.getByLabel('Retour').click();
+  await expect(page.getByRole('heading', { name: 'Le campus' })).toBeVisible();
+});
+
+test('a place page: its distance, its share text and the "Aller à l\'endroit" link', async ({
+  page,
+}) => {
+  await captureLinksAndShares(page);
+  await openHome(page);
+  await page.getByText('Amphithéâtre A').first().click();
+  const header = page.getByTestId('SallesDetailHeader');
+  await expect(header).toContainText('Amphithéâtre A');
+  // Worked out in the browser from its position near the main gate.
+  await expect(page.getByLabel(/^Distance : \d+ m$/)).toBeVisible();
+  await expect(page.getByLabel(/^Photo \d$/)).toHaveCount(4);
+  await expect(page.getByLabel('Coordonnées du lieu')).toContainText('6.41912, 2.34087');
+
+  await header.getByLabel('Partager').click();
+  expect((await shared(page)).map((data) => data.text)).toEqual([
+    "❗❗❗ KOVELO DOZOVI ❗❗❗ \n\n Amphithéâtre A \n\n Amphithéâtre de 450 places réservé aux cours magistraux de première année. Vidéoprojecteur, sonorisation et prises électriques à chaque rangée. Entrée principale face à l'allée des flamboyants. \n\n Localisation : \n\n Télécharger KOVELO DOZOVI : " +
+      STORE_URL,
+  ]);
+
+  await page.getByText("Aller à l'endroit").click();
+  await expect
+    .poll(() => opened(page))
+    .toEqual(['https://www.google.com/maps/search/?api=1&query=6.41912,2.34087']);
+});
+
+test('the offers strip turns after 4 s, and not while a page covers the tab', async ({ page }) => {
+  await openHome(page);
+  await expect.poll(() => currentOffer(page), { intervals: [50] }).toBe('Offre 1');
+  const shown = Date.now();
+  await page.waitForTimeout(3_300);
+  expect(await currentOffer(page)).toBe('Offre 1');
+  await expect.poll(() => currentOffer(page), { timeout: 2_500 }).toBe('Offre 2');
+  expect(Date.now() - shown).toBeLessThan(5_500);
+
+  // Ticks while the search covers the tab make no move.
+  await page.getByLabel('Rechercher').click();
+  await page.waitForTimeout(9_000);
+  await page.getByLabel('Retour').click();
+  expect(await currentOffer(page)).toBe('Offre 2');
+  await expect.poll(() => currentOffer(page), { timeout: 6_000 }).toBe('Offre 3');
+});

@@ -1,0 +1,78 @@
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { Linking, StyleSheet } from 'react-native';
+
+import { renderApp } from '@/testing/renderApp';
+import { envelope } from '@/testing/responses';
+
+import { useOffreAutoplay } from '../components/useOffreAutoplay';
+import { offre } from './fixtures';
+
+let mockFocused = true;
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useIsFocused: () => mockFocused,
+}));
+
+describe('the offers strip', () => {
+  it('turns a lone offer through copies of it, and opens its link while it loads', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await renderApp('Home', { routes: { 'offres-annonces': envelope([offre(7)]) } });
+    await waitFor(() =>
+      expect(screen.getAllByLabelText('Offre 1', { includeHiddenElements: true })).toHaveLength(3),
+    );
+    fireEvent.press(screen.getByLabelText('Offre 1'));
+    await waitFor(() => expect(openURL).toHaveBeenCalledWith('https://karvel.example/offres/7'));
+    openURL.mockRestore();
+  });
+
+  it('keeps its band, 9/19 of the width high, for an empty list', async () => {
+    await renderApp('Home', { routes: { 'offres-annonces': envelope([]) } });
+    const band = await screen.findByTestId('OffreWidget');
+    expect(StyleSheet.flatten(band.props.style).height).toBeCloseTo((750 * 9) / 19);
+    expect(screen.queryByLabelText(/^Offre/, { includeHiddenElements: true })).toBeNull();
+  });
+});
+
+describe('the strip’s turning', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    mockFocused = true;
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('moves every 4 s, stops under a finger and moves again 4 s after it is lifted', () => {
+    const next = jest.fn();
+    const { result } = renderHook(() => useOffreAutoplay(next, true));
+    act(() => jest.advanceTimersByTime(3999));
+    expect(next).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(next).toHaveBeenCalledTimes(1);
+
+    act(() => jest.advanceTimersByTime(2000));
+    act(() => result.current.onTouchStart());
+    act(() => jest.advanceTimersByTime(10000));
+    expect(next).toHaveBeenCalledTimes(1);
+    act(() => result.current.onTouchEnd());
+    act(() => jest.advanceTimersByTime(3999));
+    expect(next).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(1));
+    expect(next).toHaveBeenCalledTimes(2);
+  });
+
+  it('goes on ticking while covered, without moving', () => {
+    const next = jest.fn();
+    const { rerender } = renderHook(() => useOffreAutoplay(next, true));
+    act(() => jest.advanceTimersByTime(1000));
+    mockFocused = false;
+    rerender({});
+    act(() => jest.advanceTimersByTime(10000));
+    expect(next).not.toHaveBeenCalled();
+    // Uncovered at 11 s: the next tick is still the one at 12 s.
+    mockFocused = true;
+    rerender({});
+    act(() => jest.advanceTimersByTime(999));
+    expect(next).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(next).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,71 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { AppText } from '@/theme';
+
+const FADE_MS = 200;
+const TOOLTIP_MS = 1500;
+
+type Props = { visible: boolean; color: string; onPress: () => void };
+
+/**
+ * The cross that empties the search field, with its tooltip "Delete" (on a long press, or while
+ * a pointer hovers it). It fades in while there is a query and out while there is none.
+ */
+export function ClearButton({ visible, color, onPress }: Props) {
+  const opacity = useSharedValue(visible ? 1 : 0);
+  const [tooltip, setTooltip] = useState(false);
+  const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    opacity.value = withTiming(visible ? 1 : 0, { duration: FADE_MS });
+  }, [opacity, visible]);
+  useEffect(() => () => clearTimeout(hideTimer.current), []);
+
+  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
+
+  const showTooltip = (forMs?: number) => {
+    clearTimeout(hideTimer.current);
+    setTooltip(true);
+    if (forMs) hideTimer.current = setTimeout(() => setTooltip(false), forMs);
+  };
+
+  return (
+    <View>
+      <Animated.View style={fade} aria-hidden={!visible}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Delete"
+          onPress={onPress}
+          onLongPress={() => showTooltip(TOOLTIP_MS)}
+          onHoverIn={() => showTooltip()}
+          onHoverOut={() => setTooltip(false)}
+          style={styles.button}
+        >
+          <MaterialIcons name="close" size={24} color={color} />
+        </Pressable>
+      </Animated.View>
+      {tooltip && visible ? (
+        <View style={styles.tooltip} pointerEvents="none">
+          <AppText style={styles.tooltipText}>Delete</AppText>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  tooltip: {
+    position: 'absolute',
+    top: 48,
+    right: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 4,
+    backgroundColor: '#616161E6',
+  },
+  tooltipText: { fontSize: 12, color: '#FFFFFF' },
+});

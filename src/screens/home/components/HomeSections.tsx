@@ -1,0 +1,121 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { errorElementComponent } from '@/helpers/widget_method';
+import type { OffreAnnonce } from '@/models/OffreAnnonce';
+import type { Salles } from '@/models/Salles';
+import type { DatasetState } from '@/provider/useDataset';
+import { AppText } from '@/theme';
+import { useAppTheme } from '@/theme/useAppTheme';
+
+import { OffreWidget } from './OffreWidget';
+import { ProcheSalleWidget } from './ProcheSalleWidget';
+import { ProcheSalleLoader } from './SalleLoaders';
+import { SkeletonBlock } from './SkeletonBlock';
+
+/** A section title of the places tab, with an optional mark at the right end of its line. */
+export function SectionTitle({ title, trailing }: { title: string; trailing?: ReactNode }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.titleRow}>
+      <AppText
+        weight="600"
+        accessibilityRole="header"
+        style={[styles.title, { color: theme.colors.text }]}
+      >
+        {title}
+      </AppText>
+      {trailing}
+    </View>
+  );
+}
+
+export function CampusTitle() {
+  const theme = useAppTheme();
+  return (
+    <SectionTitle
+      title="Le campus"
+      trailing={<MaterialIcons name="keyboard-arrow-down" size={24} color={theme.colors.text} />}
+    />
+  );
+}
+
+/** The horizontal row of nearby cards, nearest first. */
+export function ProcheSalleMethod({ salles }: { salles: readonly Salles[] }) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.nearbyRow}
+      testID="ProcheSalleMethod"
+    >
+      {salles.map((salle, index) => (
+        <ProcheSalleWidget key={`${index}:${salle.nom}`} salle={salle} />
+      ))}
+    </ScrollView>
+  );
+}
+
+type NearbyProps = {
+  state: DatasetState<Salles>;
+  nearby: readonly Salles[];
+  isRetrying: boolean;
+  onRetry: () => void;
+};
+
+/** The nearby section: the nearest places, or, without a fresh answer, the retry text. */
+export function NearbySection({ state, nearby, isRetrying, onRetry }: NearbyProps) {
+  const theme = useAppTheme();
+  let content: ReactNode;
+  if (state.status === 'data') {
+    content = <ProcheSalleMethod salles={nearby} />;
+  } else if (state.status === 'loading' || isRetrying) {
+    content = <ProcheSalleLoader />;
+  } else {
+    content = (
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
+        <AppText style={[styles.retryText, { color: theme.colors.text }]}>
+          Verifiez votre localisation et votre connexion internet et cliquer ici pour réessayer!
+        </AppText>
+      </Pressable>
+    );
+  }
+  return <View style={styles.nearby}>{content}</View>;
+}
+
+type OffersProps = {
+  state: DatasetState<OffreAnnonce>;
+  stored: readonly OffreAnnonce[];
+  onRetry: () => void;
+};
+
+/** The offers strip, the stored offers when the request failed, or the error panel. */
+export function OffersSection({ state, stored, onRetry }: OffersProps) {
+  const { width } = useWindowDimensions();
+  if (state.status === 'loading') {
+    return (
+      <View style={styles.offersLoader}>
+        <SkeletonBlock width={width * 0.9} height={180} />
+      </View>
+    );
+  }
+  if (state.status === 'data') return <OffreWidget offreList={state.data} />;
+  if (stored.length > 0) return <OffreWidget offreList={stored} />;
+  return errorElementComponent(onRetry);
+}
+
+const styles = StyleSheet.create({
+  titleRow: {
+    marginHorizontal: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  title: { fontSize: 16 },
+  nearby: { height: 222, marginVertical: 12, justifyContent: 'center' },
+  nearbyRow: { alignItems: 'center' },
+  retry: { marginHorizontal: 30 },
+  retryText: { fontSize: 16, textAlign: 'center' },
+  offersLoader: { alignItems: 'center' },
+});

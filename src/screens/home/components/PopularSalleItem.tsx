@@ -1,0 +1,74 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { NetworkPicture } from '@/components/NetworkPicture';
+import { getDistance } from '@/helpers/helper';
+import type { Salles } from '@/models/Salles';
+import { pushScreen } from '@/navigation/navigator';
+import { useWatch } from '@/provider/container';
+import { darkModeProvider } from '@/provider/darkModeProvider';
+import { accentColor, AppText, palette, Themes } from '@/theme';
+
+import { cutName } from '../salleOrder';
+import { RaisedCard } from './RaisedCard';
+
+const NAME_LIMIT = 50;
+
+type Props = {
+  salle: Salles;
+  /**
+   * The search page stays light in dark mode: there the card keeps the light colours, and its
+   * distance the light accent, so that the text does not vanish on the light card.
+   */
+  lightSurface?: boolean;
+};
+
+/** The wide card of a place: picture at the left, name, zone and distance at the right. */
+export function PopularSalleItem({ salle, lightSurface = false }: Props) {
+  const darkMode = useWatch(darkModeProvider) && !lightSurface;
+  const theme = darkMode ? Themes.dark : Themes.light;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => pushScreen('SallesDetailScreen', { salle })}
+      style={styles.gapBelow}
+    >
+      <RaisedCard theme={theme} style={styles.row}>
+        <NetworkPicture path={salle.image} ownProportions style={styles.picture} />
+        <View style={styles.column}>
+          <AppText weight="600" style={[styles.name, { color: theme.colors.text }]}>
+            {cutName(salle.nom, NAME_LIMIT)}
+          </AppText>
+          <AppText weight="500" style={styles.zone}>
+            {` ${salle.zone} `}
+          </AppText>
+          <View style={styles.distanceRow}>
+            <MaterialIcons name="map" size={20} color={theme.colors.text} />
+            <AppText weight="700" style={[styles.distance, { color: accentColor(darkMode) }]}>
+              {getDistance(salle.distance)}
+            </AppText>
+          </View>
+        </View>
+      </RaisedCard>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  gapBelow: { marginBottom: 16 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  // The width follows the picture's proportions once it is loaded; until then, and for narrow
+  // pictures, the box stays square, and a panorama does not push the texts off the card.
+  picture: {
+    height: 120,
+    minWidth: 120,
+    maxWidth: '65%',
+    borderRadius: 10,
+    boxShadow: '0px 18px 18px rgba(0, 0, 0, 0.1)',
+  },
+  column: { flex: 1, marginLeft: 20, alignItems: 'flex-start', paddingRight: 8 },
+  name: { fontSize: 16 },
+  zone: { marginTop: 10, fontSize: 16, color: palette.brandCoral },
+  distanceRow: { marginTop: 10, marginBottom: 10, flexDirection: 'row', alignItems: 'center' },
+  distance: { marginLeft: 10, fontSize: 16 },
+});

@@ -1,0 +1,72 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { NetworkPicture } from '@/components/NetworkPicture';
+import { getDistance } from '@/helpers/helper';
+import type { Salles } from '@/models/Salles';
+import { pushScreen } from '@/navigation/navigator';
+import { AppText, palette } from '@/theme';
+import { useAppTheme } from '@/theme/useAppTheme';
+
+import { cutName } from '../salleOrder';
+import { RaisedCard } from './RaisedCard';
+
+const NAME_LIMIT = 12;
+
+/** The small upright card of a nearby place: picture behind, distance badge, name and zone. */
+export function ProcheSalleWidget({ salle }: { salle: Salles }) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => pushScreen('SallesDetailScreen', { salle })}
+      style={styles.box}
+    >
+      <RaisedCard style={styles.card}>
+        <NetworkPicture path={salle.image} ownProportions style={styles.picture} />
+        <View style={styles.content}>
+          <View style={styles.badge}>
+            <MaterialIcons name="location-on" size={14} color={palette.white} />
+            <AppText weight="500" style={styles.badgeText}>
+              {getDistance(salle.distance)}
+            </AppText>
+          </View>
+          <View>
+            <AppText weight="600" style={[styles.name, { color: theme.colors.text }]}>
+              {cutName(salle.nom, NAME_LIMIT)}
+            </AppText>
+            <AppText weight="500" style={styles.zone}>
+              {salle.zone}
+            </AppText>
+          </View>
+        </View>
+      </RaisedCard>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 180, height: 170, marginHorizontal: 8 },
+  card: { flex: 1, borderRadius: 10 },
+  // At the top, as wide as the card and as high as its proportions make it (room for the loading
+  // animation until then).
+  picture: { width: '100%', minHeight: 100, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  content: {
+    ...StyleSheet.absoluteFill,
+    marginHorizontal: 16,
+    marginVertical: 20,
+    justifyContent: 'space-between',
+  },
+  badge: {
+    alignSelf: 'flex-end',
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#000000B3',
+    borderRadius: 20,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  badgeText: { marginLeft: 4, color: palette.white },
+  name: { fontSize: 14 },
+  zone: { marginTop: 5, fontSize: 14, color: palette.brandCoral },
+});

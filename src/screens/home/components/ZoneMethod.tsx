@@ -1,0 +1,47 @@
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
+
+import { AppText, palette } from '@/theme';
+
+import { zones } from '../salleOrder';
+
+type Props = { selectedZone: number; onSelect: (index: number) => void };
+
+/** The row of zone chips; the chosen one is filled with the brand blue. */
+export function ZoneMethod({ selectedZone, onSelect }: Props) {
+  return (
+    <ScrollView
+      horizontal
+      bounces
+      alwaysBounceHorizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      contentContainerStyle={styles.content}
+    >
+      {zones.map((zone, index) => {
+        const selected = index === selectedZone;
+        return (
+          <Pressable
+            key={zone}
+            accessibilityRole="tab"
+            aria-selected={selected}
+            onPress={() => onSelect(index)}
+            style={[styles.chip, selected && styles.selectedChip]}
+          >
+            <AppText weight="600" style={[styles.label, selected && styles.selectedLabel]}>
+              {zone}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { height: 34, flexGrow: 0 },
+  content: { paddingHorizontal: 20, columnGap: 12 },
+  chip: { height: 34, borderRadius: 10, paddingHorizontal: 16, justifyContent: 'center' },
+  selectedChip: { backgroundColor: palette.brandBlue },
+  label: { fontSize: 14, color: '#858585', textAlign: 'center' },
+  selectedLabel: { color: palette.white },
+});
