@@ -3,7 +3,7 @@ import { queryOptions, type QueryKey } from '@tanstack/react-query';
 import { BusLigne } from '@/models/BusLigne';
 import { Evenement } from '@/models/Evenement';
 import { FlashInfo } from '@/models/FlashInfo';
-import { decodeJson, isJsonObject, type JsonObject, type JsonValue } from '@/models/json';
+import { decodeJson, isJsonObject, JsonReal, type JsonObject, type JsonValue } from '@/models/json';
 import { MenuRestaurant } from '@/models/MenuRestaurant';
 import { OffreAnnonce } from '@/models/OffreAnnonce';
 import { Salles } from '@/models/Salles';
@@ -36,21 +36,32 @@ export function readList<T>(list: readonly JsonValue[], fromMap: Reader<T>, reco
   });
 }
 
-const PLACE_KEYS = [
-  'id',
-  'nom',
-  'lat',
-  'lon',
-  'image',
-  'images',
-  'description',
-  'zone',
-  'distance',
-];
+/** The usual "localisation": two real numbers written with a fraction, nothing else. */
+const PLAIN_POSITION = /^\{"lat":(-?(?:0|[1-9]\d*)\.\d+),"lng":(-?(?:0|[1-9]\d*)\.\d+)\}$/;
+
+/** "lat" and "lng" of the position that "localisation" holds, `null` where it has none. */
+function readPosition(localisation: string): { lat: JsonValue; lng: JsonValue } {
+  const plain = PLAIN_POSITION.exec(localisation);
+  if (plain !== null) {
+    const lat = Number(plain[1]);
+    const lng = Number(plain[2]);
+    if (Number.isFinite(lat) && Number.isFinite(lng)) {
+      return { lat: new JsonReal(plain[1], lat), lng: new JsonReal(plain[2], lng) };
+    }
+  }
+  const position = decodeJson(localisation);
+  const at = (key: string): JsonValue =>
+    isJsonObject(position) && Object.hasOwn(position, key) ? position[key] : null;
+  return { lat: at('lat'), lng: at('lng') };
+}
+
+const own = (element: JsonObject, key: string): JsonValue =>
+  Object.hasOwn(element, key) ? element[key] : null;
 
 /**
  * The place map that is stored and read: the backend's place with its "localisation" text
- * unpacked into "lat" and "lon". Values are not checked here; `Salles.fromMap` does that.
+ * unpacked into "lat" and "lon", the keys in this order. Values are not checked here;
+ * `Salles.fromMap` does that.
  */
 export function normalisePlace(element: JsonValue): JsonObject {
   if (!isJsonObject(element))
@@ -59,16 +70,18 @@ export function normalisePlace(element: JsonValue): JsonObject {
   if (typeof localisation !== 'string') {
     throw new RecordTypeError('Salles', 'localisation', 'must be a text');
   }
-  const position = decodeJson(localisation);
-  const at = (key: string): JsonValue =>
-    isJsonObject(position) && Object.hasOwn(position, key) ? position[key] : null;
-  const map: JsonObject = {};
-  for (const key of PLACE_KEYS) {
-    if (key === 'lat') map.lat = at('lat');
-    else if (key === 'lon') map.lon = at('lng');
-    else map[key] = Object.hasOwn(element, key) ? element[key] : null;
-  }
-  return map;
+  const position = readPosition(localisation);
+  return {
+    id: own(element, 'id'),
+    nom: own(element, 'nom'),
+    lat: position.lat,
+    lon: position.lng,
+    image: own(element, 'image'),
+    images: own(element, 'images'),
+    description: own(element, 'description'),
+    zone: own(element, 'zone'),
+    distance: own(element, 'distance'),
+  };
 }
 
 /**

@@ -1,0 +1,137 @@
+// The benchmark suite: `npm run bench` (all rows), `npm run bench -- --short` (fewer runs, for CI),
+// `--only=decoding,search,web-start,long-list` for some rows, `--strict` to exit 1 on a missed budget,
+// `--app=DIR` to measure the web build of another copy of the app (a branch being tried).
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+
+const { createDemoServer } = require('../demo-backend/server');
+const { startStaticServer } = require('../scripts/static-server');
+const { bundleEntry } = require('./lib/bundleEntry');
+const { benchOptions, wanted } = require('./lib/options');
+const { decodingRows, longListRows, searchRows, webStartRows } = require('./lib/rows');
+const { runNode } = require('./lib/runNode');
+const { formatTable } = require('./lib/table');
+const { launchChromium } = require('./web/browser');
+const { REPO, exportWeb, writeBlankApp } = require('./web/exportWeb');
+const { measureLongList } = require('./web/longList');
+const { measureWebStart } = require('./web/webStart');
+const { benchPlaces } = require('./data/places');
+
+const HOST = '127.0.0.1';
+const RESULTS = path.join(__dirname, 'results.json');
+
+const log = (message) => console.error(`[bench] ${message}`);
+
+async function nodeRows(options, work) {
+  const rows = [];
+  if (wanted(options, 'decoding')) {
+    log('decoding: 10 000 places…');
+    const script = await bundleEntry(path.join(__dirname, 'node', 'decoding.ts'), work);
+    rows.push(...decodingRows(await runNode(script, [String(options.decodingRounds)])));
+  }
+  if (wanted(options, 'search')) {
+    log('search: keystrokes over 10 000 places…');
+    const script = await bundleEntry(path.join(__dirname, 'node', 'search.ts'), work);
+    rows.push(...searchRows(await runNode(script, [String(options.searchRounds)])));
+  }
+  return rows;
+}
+
+/** Draws the pictures the bench's places show once, so that no run waits for their drawing. */
+async function warmPictures(backendUrl) {
+  const paths = new Set(benchPlaces(50).flatMap((place) => [place.image]));
+  await Promise.all([...paths].map((name) => fetch(`${backendUrl}/storage/${name}`)));
+}
+
+async function webRows(options, work) {
+  const start = wanted(options, 'web-start');
+  const list = wanted(options, 'long-list');
+  if (!start && !list) return [];
+  const closing = [];
+  try {
+    const backend = await createDemoServer({ host: HOST, port: 0 });
+    closing.push(() => backend.close());
+    if (start) {
+      log('building the blank app…');
+      const blankRoot = writeBlankApp(path.join(work, 'blank-app'));
+      await exportWeb({
+        projectRoot: blankRoot,
+        outDir: path.join(work, 'blank-dist'),
+        log: path.join(work, 'blank-export.log'),
+      });
+    }
+    log('building the app for the web…');
+    await exportWeb({
+      projectRoot: options.appRoot ? path.resolve(options.appRoot) : REPO,
+      outDir: path.join(work, 'app-dist'),
+      env: { EXPO_PUBLIC_BACKEND_BASE_URL: backend.url },
+      clear: true,
+      log: path.join(work, 'app-export.log'),
+    });
+    const app = await startStaticServer({ root: path.join(work, 'app-dist'), host: HOST });
+    closing.push(() => app.close());
+    await warmPictures(backend.url);
+    const browser = await launchChromium();
+    closing.push(() => browser.close());
+
+    const rows = [];
+    if (start) {
+      const blank = await startStaticServer({ root: path.join(work, 'blank-dist'), host: HOST });
+      closing.push(() => blank.close());
+      log(`web start: ${options.webStartRuns} runs each…`);
+      const measured = await measureWebStart({
+        browser,
+        appUrl: app.url,
+        blankUrl: blank.url,
+        runs: options.webStartRuns,
+      });
+      rows.push(...webStartRows(measured));
+    }
+    if (list) {
+      log(`long list: ${options.longListRuns} runs each…`);
+      rows.push(
+        ...longListRows(
+          await measureLongList({ browser, appUrl: app.url, runs: options.longListRuns }),
+        ),
+      );
+    }
+    return rows;
+  } finally {
+    for (const close of closing.reverse()) await close().catch(() => undefined);
+  }
+}
+
+async function main() {
+  const options = benchOptions();
+  const began = Date.now();
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'kovelo-bench-'));
+  let rows;
+  try {
+    rows = [...(await nodeRows(options, work)), ...(await webRows(options, work))];
+  } catch (error) {
+    log(`failed; build logs are kept in ${work}`);
+    throw error;
+  }
+  fs.rmSync(work, { recursive: true, force: true });
+
+  const seconds = (Date.now() - began) / 1000;
+  console.log(formatTable(rows));
+  console.log(
+    `\n${options.short ? 'Short run' : 'Run'} in ${seconds.toFixed(0)} s on ${os.cpus().length} cores.`,
+  );
+  const results = {
+    date: new Date().toISOString(),
+    short: options.short,
+    seconds,
+    machine: { cores: os.cpus().length, node: process.version },
+    rows,
+  };
+  fs.writeFileSync(RESULTS, `${JSON.stringify(results, null, 2)}\n`);
+  if (process.argv.includes('--strict') && rows.some((r) => r.pass === false)) process.exitCode = 1;
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

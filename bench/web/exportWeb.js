@@ -1,0 +1,49 @@
+// Builds a static web export of an Expo project (the app, or the blank app) into a folder, offline.
+const { spawn } = require('node:child_process');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const REPO = path.join(__dirname, '..', '..');
+
+/**
+ * Runs `expo export --platform web` in `projectRoot` into `outDir`. `clear` empties the bundler's
+ * cache first, needed when `env` changes what is written into the bundle.
+ */
+function exportWeb({ projectRoot, outDir, env = {}, clear = false, log }) {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
+  if (clear) args.push('--clear');
+  return new Promise((resolve, reject) => {
+    const out = fs.openSync(log, 'w');
+    const child = spawn('npx', args, {
+      cwd: projectRoot,
+      stdio: ['ignore', out, out],
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
+    });
+    child.on('error', reject);
+    child.on('close', (code) => {
+      fs.closeSync(out);
+      if (code === 0) resolve(outDir);
+      else reject(new Error(`expo export in ${projectRoot} failed (${code}); see ${log}`));
+    });
+  });
+}
+
+/** A minimal Expo web app: one View, registered like the app's root. The floor of the web rows. */
+function writeBlankApp(dir) {
+  fs.mkdirSync(dir, { recursive: true });
+  const modules = path.join(dir, 'node_modules');
+  if (!fs.existsSync(modules)) fs.symlinkSync(path.join(REPO, 'node_modules'), modules, 'dir');
+  const files = {
+    'package.json': { name: 'bench-blank-app', version: '1.0.0', private: true, main: 'index.js' },
+    'app.json': {
+      expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } },
+    },
+  };
+  for (const [name, content] of Object.entries(files)) {
+    fs.writeFileSync(path.join(dir, name), `${JSON.stringify(content, null, 2)}\n`);
+  }
+  fs.copyFileSync(path.join(__dirname, 'blankApp.js'), path.join(dir, 'index.js'));
+  return dir;
+}
+
+module.exports = { REPO, exportWeb, writeBlankApp };

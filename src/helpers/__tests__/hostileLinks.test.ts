@@ -1,0 +1,115 @@
+import * as fc from 'fast-check';
+import { URL } from 'node:url';
+import { Linking } from 'react-native';
+
+import { OpenBrowser } from '../fonctions';
+import { LinkFormatError } from '../links';
+
+let openURL: jest.SpyInstance;
+let log: jest.SpyInstance;
+beforeEach(() => {
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  openURL.mockRestore();
+  log.mockRestore();
+});
+
+/** Opens the link; a refusal by failure counts as opening nothing. */
+async function open(link: string): Promise<void> {
+  try {
+    await OpenBrowser(link);
+  } catch (error) {
+    if (!(error instanceof LinkFormatError)) throw error;
+  }
+}
+
+/** The schemes a browser would give to what the app handed over. */
+function openedSchemes(): string[] {
+  return openURL.mock.calls.map(([url]: [string]) => new URL(url).protocol);
+}
+
+describe('OpenBrowser with hostile links', () => {
+  it.each([
+    'java\tscript:alert(1)',
+    'java\nscript:alert(1)',
+    '\u0000javascript:alert(1)',
+    ' \n\tjavascript:alert(1)',
+    '\u200bjavascript:alert(1)',
+    '\ufeffJAVASCRIPT:alert(1)',
+    'javascript&#58;alert(1)',
+    'jav&#x09;ascript:alert(1)',
+    'vbscript:msgbox(1)',
+    'VBScript:msgbox(1)',
+    '  data:text/html,<script>alert(1)</script>',
+    'DATA:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg==',
+    'file:///data/data/bj.karvel.kovelodozovi/',
+    'intent:#Intent;action=android.settings.SETTINGS;end',
+    'content://com.android.contacts/contacts',
+    'kovelodozovi://salles',
+    'https\u0000://karvel.example',
+    'https://karvel.example/\u0000javascript:alert(1)',
+    'https://karvel.example/"onmouseover="alert(1)',
+    'mailto:a@karvel.example?body=<script>alert(1)</script>',
+  ])('opens nothing for %j', async (link) => {
+    await open(link);
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('opens web and mail addresses only, whatever is put around or inside the scheme', async () => {
+    const noise = fc.constantFrom(
+      '',
+      ' ',
+      '\t',
+      '\n',
+      '\r',
+      '\u0000',
+      '\u0001',
+      '\u001f',
+      '\u00a0',
+      '\u200b',
+      '\u2028',
+      '\ufeff',
+      '\u202e',
+    );
+    const scheme = fc
+      .tuple(
+        fc.constantFrom('javascript', 'vbscript', 'data', 'file', 'intent', 'http', 'https'),
+        fc.array(fc.boolean(), { minLength: 10, maxLength: 10 }),
+        fc.nat({ max: 12 }),
+        noise,
+      )
+      .map(([name, upper, at, inserted]) => {
+        const cased = [...name].map((c, i) => (upper[i] ? c.toUpperCase() : c)).join('');
+        return cased.slice(0, at) + inserted + cased.slice(at);
+      });
+    const rest = fc.constantFrom(
+      'alert(1)',
+      '//karvel.example/a?b=1#c',
+      '//karvel.example/%0aalert(1)',
+      'text/html,<b>x</b>',
+      '///etc/passwd',
+    );
+    await fc.assert(
+      fc.asyncProperty(
+        noise,
+        scheme,
+        noise,
+        rest,
+        noise,
+        async (before, name, after, tail, end) => {
+          openURL.mockClear();
+          await open(`${before}${name}${after}:${tail}${end}`);
+          for (const protocol of openedSchemes()) {
+            expect(['http:', 'https:', 'mailto:']).toContain(protocol);
+          }
+          if (/^https?$/i.test(name) && before + after + end === '' && tail.startsWith('//')) {
+            expect(openURL).toHaveBeenCalledTimes(1);
+          }
+        },
+      ),
+      { numRuns: 500 },
+    );
+  });
+});
