@@ -8,7 +8,7 @@ const env = require('./env');
 module.exports = async function globalSetup() {
   const backend = await createDemoServer({ host: env.host, port: env.backendPort });
   const web = await startStaticServer({
-    root: path.join(__dirname, '..', 'dist'),
+    root: process.env.E2E_DIST || path.join(__dirname, '..', 'dist'),
     host: env.host,
     port: env.webPort,
   });
