@@ -13,7 +13,7 @@ const { decodingRows, longListRows, searchRows, webStartRows } = require('./lib/
 const { runNode } = require('./lib/runNode');
 const { formatTable } = require('./lib/table');
 const { launchChromium } = require('./web/browser');
-const { REPO, exportWeb, writeBlankApp } = require('./web/exportWeb');
+const { REPO, buildApp, exportWeb, writeBlankApp } = require('./web/exportWeb');
 const { measureLongList } = require('./web/longList');
 const { measureWebStart } = require('./web/webStart');
 const { benchPlaces } = require('./data/places');
@@ -62,11 +62,10 @@ async function webRows(options, work) {
       });
     }
     log('building the app for the web…');
-    await exportWeb({
+    await buildApp({
       projectRoot: options.appRoot ? path.resolve(options.appRoot) : REPO,
       outDir: path.join(work, 'app-dist'),
       env: { EXPO_PUBLIC_BACKEND_BASE_URL: backend.url },
-      clear: true,
       log: path.join(work, 'app-export.log'),
     });
     const app = await startStaticServer({ root: path.join(work, 'app-dist'), host: HOST });

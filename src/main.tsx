@@ -1,16 +1,14 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useFonts } from 'expo-font';
-import * as NativeSplash from 'expo-splash-screen';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
   useSafeAreaInsets,
 } from 'react-native-safe-area-context';
 
+import { GestureRoot } from '@/components/GestureRoot';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { openAppData, type AppDataBox, type AppDataPersistence } from '@/provider/appData';
 import { appDataStorage } from '@/provider/appDataStorage';
@@ -23,9 +21,9 @@ import {
 import { darkModeProvider } from '@/provider/darkModeProvider';
 import { StoreErrorScreen } from '@/screens/splash/StoreErrorScreen';
 import { backendDeps } from '@/services/backend';
+import { hideLaunchScreen, keepLaunchScreen } from '@/services/launchScreen';
 import { OneSignalController } from '@/services/OneSignalController';
 import { palette, Themes } from '@/theme';
-import { appFonts } from '@/theme/appFonts';
 
 export type StartOptions = {
   push?: { init(): void };
@@ -40,8 +38,7 @@ export async function main({
   push = new OneSignalController(),
   storage = appDataStorage,
 }: StartOptions = {}): Promise<AppDataBox> {
-  // Keeps the platform's launch screen up until the root shows.
-  NativeSplash.preventAutoHideAsync().catch(() => undefined);
+  keepLaunchScreen();
   push.init();
   const box = await openAppData(storage);
   // Light content: the bar's background is dark (`StatusBarBand` paints it `brandBlue`).
@@ -79,10 +76,9 @@ const styles = StyleSheet.create({
 
 type Started = { container: ProviderContainer } | { failure: unknown };
 
-/** Waits for start-up and the bundled fonts, then shows the app (or why it cannot start). */
+/** Waits for start-up, then shows the app (or why it cannot start). */
 export function AppRoot({ started }: { started: Promise<AppDataBox> }) {
   const [state, setState] = useState<Started | null>(null);
-  const [fontsLoaded, fontError] = useFonts(appFonts);
 
   useEffect(() => {
     let live = true;
@@ -95,14 +91,13 @@ export function AppRoot({ started }: { started: Promise<AppDataBox> }) {
     };
   }, [started]);
 
-  const ready = state !== null && (fontsLoaded || fontError !== null);
   useEffect(() => {
-    if (ready) NativeSplash.hideAsync().catch(() => undefined);
-  }, [ready]);
+    if (state !== null) hideLaunchScreen();
+  }, [state]);
 
-  if (!ready) return null;
+  if (state === null) return null;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         {'container' in state ? (
           <ProviderScope container={state.container}>
@@ -112,6 +107,6 @@ export function AppRoot({ started }: { started: Promise<AppDataBox> }) {
           <StoreErrorScreen />
         )}
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

@@ -28,6 +28,24 @@ function exportWeb({ projectRoot, outDir, env = {}, clear = false, log }) {
   });
 }
 
+/** Builds the app as it ships (launch screen, security policy) with its own build script. */
+function buildApp({ projectRoot, outDir, env = {}, log }) {
+  return new Promise((resolve, reject) => {
+    const out = fs.openSync(log, 'w');
+    const child = spawn('node', ['scripts/build-web.js', '--output-dir', outDir], {
+      cwd: projectRoot,
+      stdio: ['ignore', out, out],
+      env: { ...process.env, CI: '1', ...env },
+    });
+    child.on('error', reject);
+    child.on('close', (code) => {
+      fs.closeSync(out);
+      if (code === 0) resolve(outDir);
+      else reject(new Error(`the web build in ${projectRoot} failed (${code}); see ${log}`));
+    });
+  });
+}
+
 /** A minimal Expo web app: one View, registered like the app's root. The floor of the web rows. */
 function writeBlankApp(dir) {
   fs.mkdirSync(dir, { recursive: true });
@@ -46,4 +64,4 @@ function writeBlankApp(dir) {
   return dir;
 }
 
-module.exports = { REPO, exportWeb, writeBlankApp };
+module.exports = { REPO, buildApp, exportWeb, writeBlankApp };

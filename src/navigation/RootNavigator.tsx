@@ -2,24 +2,26 @@ import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
-import { AboutScreen } from '@/screens/apropos/AboutScreen';
-import { HoraireScreen } from '@/screens/bus/HoraireScreen';
-import { SallesDetailScreen } from '@/screens/details/SallesDetailScreen';
-import { EvenementDetailScreen } from '@/screens/evenements/EvenementDetailScreen';
-import { SearchScreen } from '@/screens/home/components/SearchScreen';
-import { Home } from '@/screens/home/Home';
-import { AlerteDialog } from '@/screens/home/components/AlerteDialog';
-import { OnboardingScreen } from '@/screens/onboarding/OnboardingScreen';
-import { ShopScreen } from '@/screens/shop/ShopScreen';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
-import { UpdateDialog } from '@/screens/update/UpdateDialog';
-import { UpdateScreen } from '@/screens/update/UpdateScreen';
 import type { AppTheme } from '@/theme';
 
+import { lazyScreen } from './lazyScreen';
 import { navigationRef, onNavigatorReady } from './navigator';
 import type { RootStackParamList, RouteName } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const OnboardingScreen = lazyScreen('OnboardingScreen');
+const Home = lazyScreen('Home');
+const UpdateScreen = lazyScreen('UpdateScreen');
+const AboutScreen = lazyScreen('AboutScreen');
+const ShopScreen = lazyScreen('ShopScreen');
+const SearchScreen = lazyScreen('SearchScreen');
+const SallesDetailScreen = lazyScreen('SallesDetailScreen');
+const HoraireScreen = lazyScreen('HoraireScreen');
+const EvenementDetailScreen = lazyScreen('EvenementDetailScreen');
+const UpdateDialog = lazyScreen('UpdateDialog');
+const AlerteDialog = lazyScreen('AlerteDialog');
 
 function navigationTheme(theme: AppTheme): Theme {
   const base = theme.dark ? DarkTheme : DefaultTheme;

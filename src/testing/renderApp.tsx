@@ -2,6 +2,7 @@ import { render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MyApp } from '@/main';
+import { preloadScreens } from '@/navigation/lazyScreen';
 import type { RootStackParamList, RouteName } from '@/navigation/routes';
 import { AppDataBox } from '@/provider/appData';
 import { ProviderContainer, ProviderScope } from '@/provider/container';
@@ -37,6 +38,7 @@ type Options<Name extends RouteName> = {
  * with the store in memory and the backend answering from `routes`.
  */
 export async function renderApp<Name extends RouteName>(name: Name, options: Options<Name> = {}) {
+  await preloadScreens();
   const disk = new MemoryPersistence(options.stored);
   const store = await AppDataBox.open(disk);
   const fetch = fakeFetch(options.routes ?? {});

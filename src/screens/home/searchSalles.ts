@@ -4,17 +4,20 @@
  */
 import type { Salles } from '@/models/Salles';
 
-// Matching runs at every keystroke; a place's texts are lowered once, the first time it is
-// searched. Records never change, so the texts can be kept with the record.
-const searchedTexts = new WeakMap<Salles, readonly string[]>();
+/** The lowered texts of a list's places, three per place, kept beside the list. */
+type Lowered = { salles: (Salles | undefined)[]; texts: string[] };
 
-function textsOf(salle: Salles): readonly string[] {
-  let texts = searchedTexts.get(salle);
-  if (!texts) {
-    texts = [salle.nom, salle.zone, salle.description].map((text) => text.toLowerCase().trim());
-    searchedTexts.set(salle, texts);
+// Matching runs at every keystroke: the texts are lowered once per place of a list. The cache is
+// checked place by place, so a list sorted again in place still finds the right texts.
+const loweredLists = new WeakMap<readonly Salles[], Lowered>();
+
+function loweredOf(list: readonly Salles[]): Lowered {
+  let lowered = loweredLists.get(list);
+  if (!lowered) {
+    lowered = { salles: [], texts: [] };
+    loweredLists.set(list, lowered);
   }
-  return texts;
+  return lowered;
 }
 
 /** The text searched for; empty means there is nothing to search. */
@@ -26,5 +29,20 @@ export function searchText(query: string): string {
 export function searchSalles(list: readonly Salles[], query: string): Salles[] {
   const text = searchText(query);
   if (text === '') return [];
-  return list.filter((salle) => textsOf(salle).some((searched) => searched.includes(text)));
+  const { salles, texts } = loweredOf(list);
+  const matches: Salles[] = [];
+  for (let i = 0; i < list.length; i++) {
+    const salle = list[i];
+    const at = 3 * i;
+    if (salles[i] !== salle) {
+      salles[i] = salle;
+      texts[at] = salle.nom.toLowerCase().trim();
+      texts[at + 1] = salle.zone.toLowerCase().trim();
+      texts[at + 2] = salle.description.toLowerCase().trim();
+    }
+    if (texts[at].includes(text) || texts[at + 1].includes(text) || texts[at + 2].includes(text)) {
+      matches.push(salle);
+    }
+  }
+  return matches;
 }

@@ -1,17 +1,10 @@
-import { Image, ImageBackground } from 'expo-image';
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, ImageBackground, StyleSheet, View } from 'react-native';
 
+import { preloadScreens } from '@/navigation/lazyScreen';
 import { replaceScreen } from '@/navigation/navigator';
 import { useProviderContainer } from '@/provider/container';
-import { palette } from '@/theme';
+import { palette } from '@/theme/palette';
 
 const background = require('../../../assets/images/bg.jpg');
 const logo = require('../../../assets/icons/logo3.png');
@@ -25,41 +18,42 @@ const LOGO_RATIO = 3;
 /** The first screen of every start: the logo on the campus picture for four seconds. */
 export function SplashScreen() {
   const { store } = useProviderContainer();
-  const sizeAnimation = useSharedValue(LOGO_START_WIDTH);
-  const logoStyle = useAnimatedStyle(() => ({
-    width: sizeAnimation.get(),
-    height: sizeAnimation.get() / LOGO_RATIO,
-  }));
+  const [_controller] = useState(() => new Animated.Value(0));
+  const sizeAnimation = _controller.interpolate({
+    inputRange: [0, 1],
+    outputRange: [LOGO_START_WIDTH, LOGO_END_WIDTH],
+  });
 
   useEffect(() => {
-    sizeAnimation.set(
-      withTiming(LOGO_END_WIDTH, {
-        duration: SPLASH_DURATION_MS,
-        easing: Easing.linear,
-      }),
-    );
-    const welcome = () => {
+    // The screens after the splash load while it shows.
+    preloadScreens().catch((error: unknown) => console.log('Écrans non chargés :', error));
+    // Width is a layout property, so the animation runs on the JavaScript side.
+    const animation = Animated.timing(_controller, {
+      toValue: 1,
+      duration: SPLASH_DURATION_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    animation.start();
+    const timer = setTimeout(function welcome() {
       replaceScreen(store.get('splash', false) === true ? 'Home' : 'OnboardingScreen');
-    };
-    const timer = setTimeout(welcome, SPLASH_DURATION_MS);
+    }, SPLASH_DURATION_MS);
     return () => {
       clearTimeout(timer);
-      cancelAnimation(sizeAnimation);
+      animation.stop();
     };
-  }, [sizeAnimation, store]);
+  }, [_controller, store]);
 
   return (
-    <ImageBackground source={background} contentFit="cover" style={styles.screen}>
+    <ImageBackground source={background} resizeMode="cover" style={styles.screen}>
       <View style={styles.tint} />
-      <Animated.View style={logoStyle}>
-        <Image
-          source={logo}
-          style={styles.logo}
-          contentFit="contain"
-          accessibilityLabel="KOVELO DOZOVI"
-          accessibilityRole="image"
-        />
-      </Animated.View>
+      <Animated.Image
+        source={logo}
+        resizeMode="contain"
+        accessibilityLabel="KOVELO DOZOVI"
+        accessibilityRole="image"
+        style={{ width: sizeAnimation, height: Animated.divide(sizeAnimation, LOGO_RATIO) }}
+      />
     </ImageBackground>
   );
 }
@@ -67,5 +61,4 @@ export function SplashScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tint: { ...StyleSheet.absoluteFill, backgroundColor: palette.brandBlueOverlay },
-  logo: { flex: 1 },
 });

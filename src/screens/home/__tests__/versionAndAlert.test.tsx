@@ -103,6 +103,7 @@ describe('the alert', () => {
   it('stores the marker before closing and then opens its link', async () => {
     const { store, disk } = await renderApp('Home', { routes: { alertes: alerte('a-3') } });
     fireEvent.press(await screen.findByText('Voir'));
+    await act(async () => undefined);
     await waitFor(() => expect(screen.queryByText('Rentrée')).toBeNull());
     expect(disk.files.get('information')).toBe('"a-3"');
     expect(store.get('information', 'uid')).toBe('a-3');
@@ -116,6 +117,7 @@ describe('the alert', () => {
     await act(async () => undefined);
     expect(screen.getByText('Rentrée')).toBeTruthy();
     fireEvent.press(screen.getByText('Voir'));
+    await act(async () => undefined);
     await waitFor(() => expect(screen.queryByText('Rentrée')).toBeNull());
     expect(disk.files.get('information')).toBe('"a-4"');
     expect(openURL).not.toHaveBeenCalled();

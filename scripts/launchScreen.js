@@ -1,0 +1,46 @@
+// The web launch screen: the splash's picture, tint and logo drawn by the page itself, before any
+// script runs, as the platform's launch screen does on a phone. The app removes it once its own
+// splash is on screen.
+const fs = require('node:fs');
+const path = require('node:path');
+
+function findAsset(dist, pattern) {
+  const dir = path.join(dist, 'assets', 'assets', path.dirname(pattern));
+  const [base, ext] = path.basename(pattern).split('.');
+  const name = fs
+    .readdirSync(dir)
+    .find((file) => file.startsWith(`${base}.`) && file.endsWith(`.${ext}`));
+  if (!name) throw new Error(`the web build has no ${pattern}`);
+  return `/assets/assets/${path.dirname(pattern)}/${name}`;
+}
+
+function launchCss(background) {
+  return `#launch-screen{position:fixed;inset:0;display:flex;align-items:center;justify-content:center;background:#1747D9 url("${background}") center/cover no-repeat}
+#launch-screen::before{content:"";position:absolute;inset:0;background:rgba(23,71,217,.8)}
+#launch-screen img{position:relative;width:280px;height:auto}
+#root{position:relative;z-index:1}
+`;
+}
+
+/** Adds the launch screen to the built page: a stylesheet of its own and the logo, preloaded. */
+function addLaunchScreen(dist) {
+  const background = findAsset(dist, 'images/bg.jpg');
+  const logo = findAsset(dist, 'icons/logo3.png');
+  fs.writeFileSync(path.join(dist, 'launch.css'), launchCss(background));
+  const file = path.join(dist, 'index.html');
+  let html = fs.readFileSync(file, 'utf8');
+  if (html.includes('id="launch-screen"')) return;
+  const head = [
+    `<link rel="preload" as="image" href="${logo}">`,
+    `<link rel="preload" as="image" href="${background}">`,
+    '<link rel="stylesheet" href="/launch.css">',
+  ].join('');
+  html = html.replace('</head>', `${head}</head>`);
+  html = html.replace(
+    /<body([^>]*)>/,
+    `<body$1><div id="launch-screen" aria-hidden="true"><img src="${logo}" alt=""></div>`,
+  );
+  fs.writeFileSync(file, html);
+}
+
+module.exports = { addLaunchScreen };
