@@ -29,7 +29,7 @@ test('first run: splash, onboarding, then the main window; later runs skip the o
 }) => {
   const errors = watchErrors(page);
   await page.goto('/');
-  await expect(page.getByRole('img', { name: 'KOVELO DOZOVI' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'KOVELO DOZOVI' }).first()).toBeVisible();
   await expect(page.getByText('COMMENCER MAINTENANT')).toBeHidden();
   await page.getByText('COMMENCER MAINTENANT').click({ timeout: 10_000 });
   await expect(page.getByLabel('Menu')).toBeVisible();

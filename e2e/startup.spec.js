@@ -22,7 +22,7 @@ test('the app starts on its splash, without errors, talking to nobody but the ba
 
   await page.goto('/');
   await expect(page).toHaveTitle('KOVELO DOZOVI');
-  await expect(page.getByRole('img', { name: 'KOVELO DOZOVI' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'KOVELO DOZOVI' }).first()).toBeVisible();
   await expect(page.getByText('COMMENCER MAINTENANT')).toBeVisible({ timeout: 10_000 });
   await page.getByText('COMMENCER MAINTENANT').click();
   await expect(page.getByLabel('Menu')).toBeVisible();
