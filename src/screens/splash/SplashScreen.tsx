@@ -45,7 +45,12 @@ export function SplashScreen() {
   }, [_controller, store]);
 
   return (
-    <ImageBackground source={background} resizeMode="cover" style={styles.screen}>
+    <ImageBackground
+      source={background}
+      resizeMode="cover"
+      style={styles.screen}
+      imageStyle={styles.picture}
+    >
       <View style={styles.tint} />
       <Animated.Image
         source={logo}
@@ -60,5 +65,7 @@ export function SplashScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Without a size of its own the picture would take its file's size and be cropped, not scaled.
+  picture: { width: '100%', height: '100%' },
   tint: { ...StyleSheet.absoluteFill, backgroundColor: palette.brandBlueOverlay },
 });
