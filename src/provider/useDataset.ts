@@ -1,5 +1,5 @@
 import { useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import type { DatasetOutcome, DatasetProvider } from './datasets';
 import { useRead } from './container';
@@ -22,8 +22,11 @@ export function selectDatasetState<T>(query: UseQueryResult<DatasetOutcome<T>>):
     : { status: 'error', error: outcome.error, refreshing };
 }
 
-/** Watches a dataset provider; `refresh` starts a new computation that supersedes a running one. */
-export function useDataset<T>(provider: DatasetProvider<T>) {
+/**
+ * Watches a dataset provider; `refresh` starts a new computation that supersedes a running one.
+ * With `logFailure`, each new failure is written to the debug log once.
+ */
+export function useDataset<T>(provider: DatasetProvider<T>, { logFailure = false } = {}) {
   const { query } = useRead(provider);
   const queryClient = useQueryClient();
   const result = useQuery(query);
@@ -32,5 +35,10 @@ export function useDataset<T>(provider: DatasetProvider<T>) {
     await queryClient.cancelQueries({ queryKey: query.queryKey, exact: true });
     await queryClient.refetchQueries({ queryKey: query.queryKey, exact: true });
   }, [queryClient, query.queryKey]);
-  return { state: selectDatasetState(result), refresh };
+  const state = selectDatasetState(result);
+  const failure = state.status === 'error' ? state.error : undefined;
+  useEffect(() => {
+    if (logFailure && failure !== undefined) console.log(failure);
+  }, [logFailure, failure]);
+  return { state, refresh };
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { emptyWidget, errorElementComponent, loading } from '@/helpers/widget_method';
@@ -10,13 +10,8 @@ import { EvenementWidget } from './widgets/EvenementWidget';
 
 /** The events tab: one picture card per event, in the order the backend sent them. */
 export function EvenementScreen() {
-  const { state, refresh } = useDataset(evenementProvider);
+  const { state, refresh } = useDataset(evenementProvider, { logFailure: true });
   const reload = useCallback(() => void refresh(), [refresh]);
-
-  const failure = state.status === 'error' ? state.error : undefined;
-  useEffect(() => {
-    if (failure !== undefined) console.log(failure);
-  }, [failure]);
 
   switch (state.status) {
     case 'loading':

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { convertToAgo } from '@/helpers/helper';
@@ -12,13 +12,8 @@ import { FlashInfoCard } from './FlashInfoCard';
 
 /** The flash info tab: the university's short news, in the order the backend sent them. */
 export function FlashInfoScreen() {
-  const { state, refresh } = useDataset(flashInfoProvider);
+  const { state, refresh } = useDataset(flashInfoProvider, { logFailure: true });
   const reload = useCallback(() => void refresh(), [refresh]);
-
-  const failure = state.status === 'error' ? state.error : undefined;
-  useEffect(() => {
-    if (failure !== undefined) console.log(failure);
-  }, [failure]);
 
   switch (state.status) {
     case 'loading':
