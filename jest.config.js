@@ -12,6 +12,9 @@ const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // A cold transform cache (a fresh clone) makes the first render of a suite slow; this only
+  // bounds a hang, it is not a speed goal.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'domain',

@@ -5,24 +5,16 @@ const { expect, test } = require('@playwright/test');
 
 const env = require('./env');
 const {
+  STORE_URL,
+  answer,
   captureLinksAndShares,
   clearFaults,
-  openHome,
   opened,
+  openHome,
   setFault,
   shared,
   watchErrors,
 } = require('./support');
-
-const STORE_URL = 'https://play.google.com/store/apps/details?id=bj.karvel.kovelodozovi';
-
-/** Has the demo backend answer `endpoint` with `information` until the faults are cleared. */
-async function answer(request, endpoint, information) {
-  const response = await request.post(`${env.backendUrl}/__demo/faults`, {
-    data: { endpoint, information },
-  });
-  expect(response.ok()).toBeTruthy();
-}
 
 /** The bottom bar's item of a tab. */
 const tab = (page, name) => page.getByRole('tab', { name, exact: true });

@@ -3,16 +3,16 @@ const { expect, test } = require('@playwright/test');
 
 const env = require('./env');
 const {
+  STORE_URL,
   captureLinksAndShares,
   clearFaults,
-  openHome,
   opened,
+  openHome,
   setFault,
   shared,
   watchErrors,
 } = require('./support');
 
-const STORE_URL = 'https://play.google.com/store/apps/details?id=bj.karvel.kovelodozovi';
 const RETRY_TEXT =
   'Verifiez votre localisation et votre connexion internet et cliquer ici pour réessayer!';
 

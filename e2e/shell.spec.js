@@ -1,24 +1,16 @@
 // @ts-check
 const { expect, test } = require('@playwright/test');
 
-const env = require('./env');
 const {
+  STORE_URL,
+  answer,
   captureLinksAndShares,
   clearFaults,
-  openHome,
   opened,
+  openHome,
   shared,
   watchErrors,
 } = require('./support');
-
-const STORE_URL = 'https://play.google.com/store/apps/details?id=bj.karvel.kovelodozovi';
-
-async function answer(request, endpoint, information) {
-  const response = await request.post(`${env.backendUrl}/__demo/faults`, {
-    data: { endpoint, information },
-  });
-  expect(response.ok()).toBeTruthy();
-}
 
 test.beforeEach(async ({ request }) => {
   await clearFaults(request);

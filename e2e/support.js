@@ -15,6 +15,17 @@ async function setFault(request, endpoint, mode) {
   expect(response.ok()).toBeTruthy();
 }
 
+/** Has the demo backend answer `endpoint` with `information` until the faults are cleared. */
+async function answer(request, endpoint, information) {
+  const response = await request.post(`${env.backendUrl}/__demo/faults`, {
+    data: { endpoint, information },
+  });
+  expect(response.ok()).toBeTruthy();
+}
+
+/** The app's store page, where rating, sharing and updating lead. */
+const STORE_URL = 'https://play.google.com/store/apps/details?id=bj.karvel.kovelodozovi';
+
 async function clearFaults(request) {
   await request.post(`${env.backendUrl}/__demo/faults`, { data: { clear: true } });
 }
@@ -74,6 +85,8 @@ function watchErrors(page) {
 
 module.exports = {
   CAMPUS_POSITION,
+  STORE_URL,
+  answer,
   captureLinksAndShares,
   clearFaults,
   openHome,
