@@ -116,12 +116,16 @@ async function cycle(page, index, faulty) {
   await toggleTheme(page, index % 2 === 0);
 }
 
+/** Where the elements are counted: a plain list, mounted whole. */
+const COUNTED_TAB = 'Restaurant';
+
 /**
- * The heap after a full collection and the number of elements, on the places tab in the light
- * theme, the drawer closed, once the requests of the screen are over.
+ * The heap after a full collection and the number of elements, on the restaurant tab in the light
+ * theme, the drawer closed, once the requests of the screen are over. (The places tab is no
+ * yardstick: its campus list mounts 13 to 22 rows depending on what was shown before.)
  */
 async function sample(page, cdp) {
-  await expect(page.getByRole('tab', { name: 'Accueil' })).toHaveAttribute('aria-selected', 'true');
+  await showTab(page, COUNTED_TAB, false);
   await expect(page.getByText('Mode sombre')).not.toBeInViewport();
   expect(await page.evaluate(() => localStorage.getItem('app_data:darkmode'))).not.toBe('true');
   await page.waitForLoadState('networkidle');
