@@ -1,9 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { closeScreen } from '@/navigation/navigator';
+import { AppBarWidget } from '@/helpers/widget_method';
 import { AppText } from '@/theme';
 import { useAccentColor, useAppTheme } from '@/theme/useAppTheme';
 
@@ -17,20 +16,7 @@ export function ShopScreen() {
   const text = { color: theme.colors.text };
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Retour"
-          onPress={closeScreen}
-          hitSlop={8}
-          style={styles.back}
-        >
-          <MaterialIcons name="arrow-back-ios-new" size={22} color={accent} />
-        </Pressable>
-        <AppText accessibilityRole="header" style={[styles.title, { color: accent }]}>
-          Marketplace
-        </AppText>
-      </View>
+      <AppBarWidget title="Marketplace" />
       <ScrollView contentContainerStyle={[styles.body, { paddingBottom: 15 + insets.bottom }]}>
         <Image source={shopping} style={styles.picture} contentFit="contain" />
         <AppText style={[styles.note, text]}>Cette partie est en cours de développement</AppText>
@@ -53,9 +39,6 @@ export function ShopScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 22 },
   body: { padding: 15, alignItems: 'center' },
   picture: { width: 120, height: 120 },
   note: { marginTop: 30, fontSize: 16 },
