@@ -4,8 +4,8 @@
 // reloads the JS heap and the number of elements on the same screen must stay flat, and nothing
 // may reach the page or the console as an error.
 //
-// SOAK_CYCLES sets the number of cycles (60 by default, under two minutes; SOAK_CYCLES=300 for the
-// long form). SOAK_BUDGET_S bounds the loop in seconds (by default 20 s plus 2.5 s a cycle): once
+// SOAK_CYCLES sets the number of cycles (60 by default, about two minutes; SOAK_CYCLES=300 for the
+// long form). SOAK_BUDGET_S bounds the loop in seconds (by default 20 s plus 3 s a cycle): once
 // it is spent, the cycles left are skipped and the stretches run so far are checked.
 const { expect, test } = require('@playwright/test');
 
@@ -13,7 +13,7 @@ const { clearFaults, openHome, setFault } = require('./support');
 
 /** Even, so that the theme is back to light at the end. */
 const CYCLES = 2 * Math.ceil(positive(process.env.SOAK_CYCLES, 60) / 2);
-const BUDGET_MS = positive(process.env.SOAK_BUDGET_S, 20 + CYCLES * 2.5) * 1000;
+const BUDGET_MS = positive(process.env.SOAK_BUDGET_S, 20 + CYCLES * 3) * 1000;
 /** In-page cycles between two reloads; the heap and the elements are compared over each stretch. */
 const STRETCH = 30;
 /** Cycles after each reload before the first sample: caches, fonts and pictures settle. */
@@ -186,7 +186,7 @@ test('a long session: tabs, a place page, the drawer, reloads and retries; heap 
     const seconds = (Date.now() - started) / 1000;
     console.log(
       [
-        `soak: ${done} of ${CYCLES} cycles in ${seconds.toFixed(1)} s: ${done * Object.keys(TABS).length} tab switches, ${done} place pages, ${done} theme switches, ${retries} retries, ${reloads} reloads`,
+        `soak: ${done} of ${CYCLES} cycles in ${seconds.toFixed(1)} s; tab switches ${done * Object.keys(TABS).length}, place pages ${done}, theme switches ${done}, retries ${retries}, reloads ${reloads}`,
         ...stretches.map(
           ({ stretch, faulty, cycles, before, after }) =>
             `  stretch ${stretch}${faulty ? ' (retry buttons)' : ''}: ${cycles} cycles, heap ${mb(before.heap)} -> ${mb(after.heap)} (${((after.heap - before.heap) / 1024 / cycles).toFixed(0)} KB a cycle), elements ${before.nodes} -> ${after.nodes}`,
