@@ -2,6 +2,8 @@ import 'react-native-gesture-handler/jestSetup';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+// The app's store on phones; the stand-in in __mocks__/expo-sqlite keeps its rows in memory.
+jest.mock('expo-sqlite/kv-store');
 
 // The installed version and the rest of the Expo config come from app.config.ts, as in a build.
 jest.mock('expo-constants', () => {

@@ -1,5 +1,5 @@
 // The benchmark suite: `npm run bench` (all rows), `npm run bench -- --short` (fewer runs, for CI),
-// `--only=decoding,search,web-start,long-list` for some rows, `--strict` to exit 1 on a missed budget,
+// `--only=decoding,search,store,web-start,long-list` for some rows, `--strict` to exit 1 on a missed budget,
 // `--app=DIR` to measure the web build of another copy of the app (a branch being tried).
 const fs = require('node:fs');
 const os = require('node:os');
@@ -9,7 +9,7 @@ const { createDemoServer } = require('../demo-backend/server');
 const { startStaticServer } = require('../scripts/static-server');
 const { bundleEntry } = require('./lib/bundleEntry');
 const { benchOptions, wanted } = require('./lib/options');
-const { decodingRows, longListRows, searchRows, webStartRows } = require('./lib/rows');
+const { decodingRows, longListRows, searchRows, storeRows, webStartRows } = require('./lib/rows');
 const { runNode } = require('./lib/runNode');
 const { formatTable } = require('./lib/table');
 const { launchChromium } = require('./web/browser');
@@ -34,6 +34,11 @@ async function nodeRows(options, work) {
     log('search: keystrokes over 10 000 places…');
     const script = await bundleEntry(path.join(__dirname, 'node', 'search.ts'), work);
     rows.push(...searchRows(await runNode(script, [String(options.searchRounds)])));
+  }
+  if (wanted(options, 'store')) {
+    log('store: opening with 10 000 places…');
+    const script = await bundleEntry(path.join(__dirname, 'node', 'storeOpen.ts'), work);
+    rows.push(...storeRows(await runNode(script, [String(options.decodingRounds)])));
   }
   return rows;
 }

@@ -133,6 +133,38 @@ function checksWithKey(dir) {
   ];
 }
 
+/** What Expo's autolinking links into the generated project of `platform`, as the build sees it. */
+function autolinked(dir, platform) {
+  const result = spawnSync(
+    'npx',
+    ['expo-modules-autolinking', 'resolve', '--platform', platform, '--json'],
+    { cwd: dir, encoding: 'utf8', env: { ...process.env, EXPO_OFFLINE: '1' } },
+  );
+  if (result.status !== 0) throw new Error(`autolinking failed:\n${result.stderr}`);
+  return JSON.parse(result.stdout).modules;
+}
+
+function autolinkingChecks(dir) {
+  const android = autolinked(dir, 'android').find((m) => m.packageName === 'expo-sqlite');
+  const ios = autolinked(dir, 'ios').find((m) => m.packageName === 'expo-sqlite');
+  const settings = read(dir, 'android/settings.gradle');
+  const podfile = read(dir, 'ios/Podfile');
+  return [
+    ['Android project links Expo modules', settings.includes('useExpoModules()')],
+    [
+      'Android links the store (expo-sqlite)',
+      Boolean(
+        android?.projects.some((p) => p.modules.some((m) => /SQLiteModule$/.test(m.classifier))),
+      ),
+    ],
+    ['iOS project links Expo modules', podfile.includes('use_expo_modules!')],
+    [
+      'iOS links the store (expo-sqlite)',
+      Boolean(ios?.pods.some((pod) => pod.podName === 'ExpoSQLite')),
+    ],
+  ];
+}
+
 function checksWithoutKey(dir) {
   const manifest = read(dir, 'android/app/src/main/AndroidManifest.xml');
   const plist = read(dir, 'ios/KOVELODOZOVI/Info.plist');
@@ -151,7 +183,7 @@ function main() {
   let passed = 0;
   try {
     for (const [key, checks] of [
-      [MAPS_KEY, checksWithKey],
+      [MAPS_KEY, (d) => [...checksWithKey(d), ...autolinkingChecks(d)]],
       ['', checksWithoutKey],
     ]) {
       prebuild(dir, key);

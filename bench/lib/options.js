@@ -10,7 +10,7 @@ function benchOptions(argv = process.argv.slice(2), env = process.env) {
     short,
     /** The Expo project whose web build the web rows measure: this one, unless told another. */
     appRoot: app ? app.slice('--app='.length) : null,
-    /** Row groups to run ("decoding", "search", "web-start", "long-list"); all when empty. */
+    /** Row groups to run ("decoding", "search", "store", "web-start", "long-list"); all when empty. */
     only,
     decodingRounds: short ? 3 : 15,
     searchRounds: short ? 3 : 25,

@@ -18,6 +18,19 @@ function decodingRows(m) {
   ];
 }
 
+function storeRows(m) {
+  return [
+    row({
+      name: `7. store: open with ${m.places} places (${(m.bytes / 1e6).toFixed(1)} MB) and read them back vs JSON.parse`,
+      figure: m.figure,
+      floor: m.floor,
+      unit: 'ms',
+      note: 'the start of a returning user with a large campus kept offline',
+      extra: { samples: { figure: m.figures, floor: m.floors } },
+    }),
+  ];
+}
+
 function searchRows(m) {
   return [
     row({
@@ -82,4 +95,4 @@ function longListRows(m) {
   ];
 }
 
-module.exports = { decodingRows, longListRows, searchRows, webStartRows };
+module.exports = { decodingRows, longListRows, searchRows, storeRows, webStartRows };

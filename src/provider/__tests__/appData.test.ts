@@ -1,10 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { JsonReal } from '@/models/json';
+import { decodeJson, encodeJson, JsonReal, type JsonObject, type JsonValue } from '@/models/json';
 import { MemoryPersistence } from '@/testing/memoryPersistence';
 
+import { normalisePlace } from '@/provider/datasets';
+
+import { placesResponseText } from '../../../bench/data/places';
 import { AppDataBox } from '../appData';
 import { appDataStorage } from '../appDataStorage';
+
+const { SQLiteStorage } =
+  jest.requireMock<typeof import('../../../__mocks__/expo-sqlite/kv-store')>(
+    'expo-sqlite/kv-store',
+  );
 
 describe('app_data', () => {
   it('keeps integers, reals and nested values with their kinds across a reopen', async () => {
@@ -24,15 +32,59 @@ describe('app_data', () => {
     );
   });
 
-  it('goes through AsyncStorage under its own prefix and ignores foreign entries', async () => {
-    await AsyncStorage.setItem('other-library', 'not json');
+  it('keeps its values in SQLite under its own prefix and ignores foreign entries', async () => {
+    const sqlite = SQLiteStorage.databases.get('app_data.db');
+    sqlite?.set('other-library', 'not json');
     const box = await AppDataBox.open(appDataStorage);
     await box.put('darkmode', true);
-    expect(await AsyncStorage.getItem('app_data:darkmode')).toBe('true');
+    expect(SQLiteStorage.databases.get('app_data.db')?.get('app_data:darkmode')).toBe('true');
 
     const reopened = await AppDataBox.open(appDataStorage);
     expect(reopened.get('darkmode', false)).toBe(true);
     expect(reopened.get('other-library', 'absent')).toBe('absent');
+  });
+
+  it('undoes a put whose SQLite write fails', async () => {
+    const box = await AppDataBox.open(appDataStorage);
+    await box.put('information', 'kept');
+    SQLiteStorage.failNextWrites = 1;
+    await expect(box.put('information', 'lost')).rejects.toThrow('full');
+    expect(box.get('information', null)).toBe('kept');
+    expect((await AppDataBox.open(appDataStorage)).get('information', null)).toBe('kept');
+  });
+
+  it('round-trips 10 000 places (about 4 MB) through the device store', async () => {
+    const text: string = placesResponseText(10_000);
+    const places = ((decodeJson(text) as JsonObject).information as JsonValue[]).map(
+      normalisePlace,
+    );
+    const box = await AppDataBox.open(appDataStorage);
+    await box.put('salles', places);
+    const stored = SQLiteStorage.databases.get('app_data.db')?.get('app_data:salles') ?? '';
+    // Well past the 2 MB that AsyncStorage on Android could read back.
+    expect(stored.length).toBeGreaterThan(3_000_000);
+
+    const back = (await AppDataBox.open(appDataStorage)).get('salles', []) as JsonObject[];
+    expect(back).toEqual(places);
+    expect(back[9_999].lat).toBeInstanceOf(JsonReal);
+    expect(encodeJson(back)).toBe(stored);
+  });
+
+  it('moves the values of earlier versions out of AsyncStorage once, deleting nothing', async () => {
+    SQLiteStorage.databases.get('app_data.db')?.clear();
+    await AsyncStorage.multiSet([
+      ['app_data:splash', 'true'],
+      ['app_data:darkmode', 'true'],
+      ['other-library', 'x'],
+    ]);
+    const box = await AppDataBox.open(appDataStorage);
+    expect(box.get('splash', false)).toBe(true);
+    expect(box.get('other-library', 'absent')).toBe('absent');
+
+    // A later change made in the new store is not overwritten by the old value on the next start.
+    await box.put('darkmode', false);
+    expect((await AppDataBox.open(appDataStorage)).get('darkmode', true)).toBe(false);
+    expect(await AsyncStorage.getItem('app_data:darkmode')).toBe('true');
   });
 
   it('shows a put at once, before the device write completes', async () => {
