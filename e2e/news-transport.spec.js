@@ -79,7 +79,18 @@ test('a bus line opens its timetable: two tabs by tap or swipe, pinned group hea
 
   await saturday.click();
   await expect(saturday).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByText('07:30', { exact: true }).first()).toBeVisible();
+  const saturdayFirst = page.getByText('07:30', { exact: true }).first();
+  await expect(saturdayFirst).toBeVisible();
+  // The pager has finished sliding before the swipe starts: a swipe over a moving page is not one.
+  let lastX = -1;
+  await expect
+    .poll(async () => {
+      const x = Math.round((await saturdayFirst.boundingBox())?.x ?? -1);
+      const settled = x === lastX && x >= 0 && x < 195;
+      lastX = x;
+      return settled;
+    })
+    .toBe(true);
   // A swipe to the right goes back to the weekdays.
   await page.mouse.move(60, 650);
   await page.mouse.down();
