@@ -45,7 +45,18 @@ export class AppDataBox {
   }
 
   put(key: string, value: JsonValue): Promise<void> {
-    const text = encodeJson(value);
+    return this.store(key, value, encodeJson(value));
+  }
+
+  /**
+   * Like `put`, visible at once, but the value's text is made and written after the current task:
+   * a large list (the places of a campus) costs nothing on the path that received it.
+   */
+  putInBackground(key: string, value: JsonValue): Promise<void> {
+    return this.store(key, value, null);
+  }
+
+  private store(key: string, value: JsonValue, text: string | null): Promise<void> {
     const id = ++this.putCount;
     this.values.set(key, value);
     this.latestPut.set(key, id);
@@ -53,7 +64,8 @@ export class AppDataBox {
     const previous = this.pendingWrite.get(key) ?? Promise.resolve();
     const write = previous
       .catch(() => undefined)
-      .then(() => this.persistence.write(key, text))
+      .then(() => text ?? afterCurrentTask().then(() => encodeJson(value)))
+      .then((written) => this.persistence.write(key, written))
       .then(
         () => {
           this.persisted.set(key, value);
@@ -80,6 +92,10 @@ export class AppDataBox {
   private forgetWrite(key: string, write: Promise<unknown>): void {
     if (this.pendingWrite.get(key) === write) this.pendingWrite.delete(key);
   }
+}
+
+function afterCurrentTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 let openBox: AppDataBox | undefined;

@@ -86,7 +86,8 @@ export function normalisePlace(element: JsonValue): JsonObject {
 
 /**
  * One computation of a provider: request, read every element, and only then keep the list
- * offline (not awaited), so that a list with a bad element never replaces the last good one.
+ * offline (not awaited, and written after the records are handed over), so that a list with a bad
+ * element never replaces the last good one.
  */
 export async function computeDataset<T>(
   dataset: Dataset<T>,
@@ -97,7 +98,7 @@ export async function computeDataset<T>(
   const maps = dataset.normalise ? information.map(dataset.normalise) : information;
   const records = readList(maps, dataset.fromMap, dataset.name);
   if (dataset.storeKey) {
-    store.put(dataset.storeKey, maps).catch(() => undefined);
+    store.putInBackground(dataset.storeKey, maps).catch(() => undefined);
   }
   return records;
 }

@@ -99,6 +99,22 @@ describe('app_data', () => {
     expect(disk.files.get('splash')).toBe('true');
   });
 
+  it('writes a background put after the current task, visible at once and undone on failure', async () => {
+    const disk = new MemoryPersistence();
+    const box = await AppDataBox.open(disk);
+    const list = [{ lat: JsonReal.of(6), id: 6 }];
+    const write = box.putInBackground('salles', list);
+    expect(box.get('salles', [])).toBe(list);
+    await Promise.resolve();
+    expect(disk.files.has('salles')).toBe(false);
+    await write;
+    expect(disk.files.get('salles')).toBe('[{"lat":6.0,"id":6}]');
+
+    disk.failingWrites = 1;
+    await expect(box.putInBackground('salles', [])).rejects.toThrow('disk full');
+    expect(box.get('salles', [])).toEqual(list);
+  });
+
   it('undoes a put whose write fails, and reports the failure', async () => {
     const disk = new MemoryPersistence({ information: '"old-alert"' });
     const box = await AppDataBox.open(disk);
