@@ -1,5 +1,5 @@
 // The benchmark suite: `npm run bench` (all rows), `npm run bench -- --short` (fewer runs, for CI),
-// `--only=decoding,search,store,web-start,long-list` for some rows, `--strict` to exit 1 on a missed budget,
+// `--only=decoding,search,store,web-start,usable,long-list` for some rows, `--strict` to exit 1 on a missed budget,
 // `--app=DIR` to measure the web build of another copy of the app (a branch being tried).
 const fs = require('node:fs');
 const os = require('node:os');
@@ -9,12 +9,20 @@ const { createDemoServer } = require('../demo-backend/server');
 const { startStaticServer } = require('../scripts/static-server');
 const { bundleEntry } = require('./lib/bundleEntry');
 const { benchOptions, wanted } = require('./lib/options');
-const { decodingRows, longListRows, searchRows, storeRows, webStartRows } = require('./lib/rows');
+const {
+  decodingRows,
+  longListRows,
+  searchRows,
+  storeRows,
+  usableScreenRows,
+  webStartRows,
+} = require('./lib/rows');
 const { runNode } = require('./lib/runNode');
 const { formatTable } = require('./lib/table');
 const { launchChromium } = require('./web/browser');
 const { REPO, buildApp, exportWeb, writeBlankApp } = require('./web/exportWeb');
 const { measureLongList } = require('./web/longList');
+const { measureUsableScreen } = require('./web/usableScreen');
 const { measureWebStart } = require('./web/webStart');
 const { benchPlaces } = require('./data/places');
 
@@ -51,13 +59,14 @@ async function warmPictures(backendUrl) {
 
 async function webRows(options, work) {
   const start = wanted(options, 'web-start');
+  const usable = wanted(options, 'usable');
   const list = wanted(options, 'long-list');
-  if (!start && !list) return [];
+  if (!start && !usable && !list) return [];
   const closing = [];
   try {
     const backend = await createDemoServer({ host: HOST, port: 0 });
     closing.push(() => backend.close());
-    if (start) {
+    if (start || usable) {
       log('building the blank app…');
       const blankRoot = writeBlankApp(path.join(work, 'blank-app'));
       await exportWeb({
@@ -80,9 +89,13 @@ async function webRows(options, work) {
     closing.push(() => browser.close());
 
     const rows = [];
+    let blank = null;
+    if (start || usable) {
+      blank = await startStaticServer({ root: path.join(work, 'blank-dist'), host: HOST });
+      const server = blank;
+      closing.push(() => server.close());
+    }
     if (start) {
-      const blank = await startStaticServer({ root: path.join(work, 'blank-dist'), host: HOST });
-      closing.push(() => blank.close());
       log(`web start: ${options.webStartRuns} runs each…`);
       const measured = await measureWebStart({
         browser,
@@ -91,6 +104,19 @@ async function webRows(options, work) {
         runs: options.webStartRuns,
       });
       rows.push(...webStartRows(measured));
+    }
+    if (usable) {
+      log('usable screen: fast and cheap-phone profiles…');
+      rows.push(
+        ...usableScreenRows(
+          await measureUsableScreen({
+            browser,
+            appUrl: app.url,
+            blankUrl: blank.url,
+            runs: options.usableRuns,
+          }),
+        ),
+      );
     }
     if (list) {
       log(`long list: ${options.longListRuns} runs each…`);

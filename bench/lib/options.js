@@ -10,12 +10,13 @@ function benchOptions(argv = process.argv.slice(2), env = process.env) {
     short,
     /** The Expo project whose web build the web rows measure: this one, unless told another. */
     appRoot: app ? app.slice('--app='.length) : null,
-    /** Row groups to run ("decoding", "search", "store", "web-start", "long-list"); all when empty. */
+    /** Row groups to run ("decoding", "search", "store", "web-start", "usable", "long-list"); all when empty. */
     only,
     decodingRounds: short ? 3 : 15,
     searchRounds: short ? 3 : 25,
     webStartRuns: short ? 2 : 7,
     longListRuns: short ? 1 : 5,
+    usableRuns: { fast: short ? 1 : 5, cheap: short ? 1 : 3 },
   };
 }
 

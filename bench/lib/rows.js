@@ -95,4 +95,59 @@ function longListRows(m) {
   ];
 }
 
-module.exports = { decodingRows, longListRows, searchRows, storeRows, webStartRows };
+const HOLD_MS = 4000;
+const AFTER_HOLD_MS = 300;
+const KIB = 1024;
+
+function usableRow(number, label, m) {
+  return row({
+    name: `${number}. usable screen, ${label}: navigation to "Accueil" shown vs blank app's first text`,
+    figure: m.accueilMs,
+    floor: m.blankMs,
+    unit: 'ms',
+    budget: { value: m.splashMs + HOLD_MS + AFTER_HOLD_MS },
+    note: `splash first painted at ${m.splashMs.toFixed(0)} ms, so the hold ends at ${(m.splashMs + HOLD_MS).toFixed(0)} ms; "Accueil" ${(m.accueilMs - m.splashMs - HOLD_MS).toFixed(0)} ms after it (budget ${AFTER_HOLD_MS}); median of ${m.runs.length}`,
+    extra: { samples: { figure: m.runs, floor: m.blankRuns }, splashMs: m.splashMs },
+  });
+}
+
+function usableScreenRows({ fast, cheap }) {
+  return [
+    usableRow(8, 'fast', fast),
+    usableRow(9, 'cheap phone', cheap),
+    row({
+      name: '10. first-load scripts before "Accueil", gzipped, vs blank app',
+      figure: fast.bytes.script / KIB,
+      floor: fast.blankBytes.script / KIB,
+      unit: 'KiB',
+      budget: { value: 400 },
+      note: `app pictures fetched by then ${(fast.bytes.image / KIB).toFixed(0)} KiB`,
+      extra: { pictureKiB: fast.bytes.image / KIB },
+    }),
+    row({
+      name: '11. first-load fonts before "Accueil", gzipped, vs blank app',
+      figure: fast.bytes.font / KIB,
+      floor: fast.blankBytes.font / KIB,
+      unit: 'KiB',
+      budget: { value: 150 },
+    }),
+    row({
+      name: '12. blocking time before "Accueil", cheap phone: tasks over 50 ms, vs blank app',
+      figure: cheap.blockingMs,
+      floor: cheap.blankBlockingMs,
+      unit: 'ms',
+      budget: { value: 200 },
+      note: `longest task ${cheap.longestMs.toFixed(0)} ms`,
+      extra: { longestMs: cheap.longestMs },
+    }),
+  ];
+}
+
+module.exports = {
+  decodingRows,
+  longListRows,
+  searchRows,
+  storeRows,
+  usableScreenRows,
+  webStartRows,
+};

@@ -30,6 +30,16 @@ function installProbes() {
       return logo !== null && logo.complete && logo.naturalWidth > 0;
     },
     blank: () => document.querySelector('[data-testid="blank"]') !== null,
+    // The main window's bottom bar, its selected tab labelled "Accueil", on screen.
+    accueil: () => {
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        if (node.nodeValue !== 'Accueil') continue;
+        const box = node.parentElement.getBoundingClientRect();
+        if (box.width > 0 && box.bottom <= window.innerHeight && box.top >= 0) return true;
+      }
+      return false;
+    },
     campusList: () => {
       if (bench.placesArrived === null) return false;
       const list = document.querySelector('[data-testid="HomeScreen"]');
@@ -47,6 +57,20 @@ function installProbes() {
     const list = document.querySelector('[data-testid="HomeScreen"]');
     return list ? [...list.querySelectorAll('[role="button"]')].filter(campusCard).length : 0;
   };
+
+  // Main-thread tasks over 50 ms, from the start of the page.
+  bench.longTasks = [];
+  if (typeof PerformanceObserver !== 'undefined') {
+    try {
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
+        }
+      }).observe({ type: 'longtask', buffered: true });
+    } catch {
+      // No long-task timing in this browser: the row reports none.
+    }
+  }
 
   const afterFrame = new MessageChannel();
   const drawn = [];
