@@ -7,7 +7,6 @@
 
 const fs = require('node:fs');
 const path = require('node:path');
-const subsetFont = require('subset-font');
 
 const ROOT = path.dirname(require.resolve('../../package.json'));
 const OUT = path.join(ROOT, 'assets', 'fonts');
@@ -21,6 +20,9 @@ const VECTOR_ICONS = path.join(
   'vendor',
   'react-native-vector-icons',
 );
+
+// The icons the web's icon font holds, beside it.
+const ICON_LIST = path.join(OUT, 'MaterialIcons.names.json');
 
 const WEIGHTS = ['400Regular', '500Medium', '600SemiBold', '700Bold', '800ExtraBold'];
 
@@ -53,8 +55,14 @@ function sourceFiles(dir) {
   });
 }
 
+function iconGlyphs() {
+  return JSON.parse(
+    fs.readFileSync(path.join(VECTOR_ICONS, 'glyphmaps', 'MaterialIcons.json'), 'utf8'),
+  );
+}
+
 /** Every icon name that appears as a string in the app's code: a wider set is harmless. */
-function usedIconText(glyphs) {
+function usedIconNames(glyphs = iconGlyphs()) {
   const used = new Set();
   for (const file of sourceFiles(path.join(ROOT, 'src'))) {
     const code = fs.readFileSync(file, 'utf8');
@@ -62,10 +70,11 @@ function usedIconText(glyphs) {
       if (Object.hasOwn(glyphs, name)) used.add(name);
     }
   }
-  return [...used].sort().map((name) => String.fromCodePoint(glyphs[name]));
+  return [...used].sort();
 }
 
 async function writeWoff2(source, text, name) {
+  const subsetFont = require('subset-font');
   const woff2 = await subsetFont(fs.readFileSync(source), text, { targetFormat: 'woff2' });
   fs.writeFileSync(path.join(OUT, `${name}.woff2`), woff2);
   return woff2.length;
@@ -79,19 +88,22 @@ async function main() {
     const size = await writeWoff2(path.join(POPPINS, weight, `${name}.ttf`), latin, name);
     console.log(`${name}.woff2 ${size} bytes`);
   }
-  const glyphs = JSON.parse(
-    fs.readFileSync(path.join(VECTOR_ICONS, 'glyphmaps', 'MaterialIcons.json'), 'utf8'),
-  );
-  const icons = usedIconText(glyphs);
+  const glyphs = iconGlyphs();
+  const icons = usedIconNames(glyphs);
   const size = await writeWoff2(
     path.join(VECTOR_ICONS, 'Fonts', 'MaterialIcons.ttf'),
-    icons.join(''),
+    icons.map((name) => String.fromCodePoint(glyphs[name])).join(''),
     'MaterialIcons',
   );
+  fs.writeFileSync(ICON_LIST, `${JSON.stringify(icons, null, 2)}\n`);
   console.log(`MaterialIcons.woff2 ${size} bytes, ${icons.length} icons`);
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+module.exports = { ICON_LIST, usedIconNames };
+
+if (require.main === module) {
+  main().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
