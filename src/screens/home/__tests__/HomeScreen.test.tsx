@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { eventually } from '@/testing/eventually';
 import { renderApp } from '@/testing/renderApp';
 import { deferred, envelope } from '@/testing/responses';
 
@@ -74,7 +75,7 @@ describe('the places tab', () => {
     await renderApp('Home', {
       routes: { salles: envelope(nine), 'offres-annonces': envelope([offre(1)]) },
     });
-    await waitFor(() => expect(campusNames(screen)).toHaveLength(9));
+    await eventually(() => expect(campusNames(screen)).toHaveLength(9));
 
     fireEvent.press(screen.getByRole('tab', { name: 'Campus Sud' }));
     expect(campusNames(screen)).toEqual(['Stade', 'amphi B', 'École']);
