@@ -173,6 +173,21 @@ test('a place page: its distance, its share text and the "Aller à l\'endroit" l
     .toEqual(['https://www.google.com/maps/search/?api=1&query=6.41912,2.34087']);
 });
 
+test('a place page measures from where the browser is now, not where it was first', async ({
+  page,
+}) => {
+  await openHome(page);
+  const header = page.getByTestId('SallesDetailHeader');
+  await page.getByText('Amphithéâtre A').first().click();
+  await expect(page.getByLabel(/^Distance : [1-9]\d* m$/)).toBeVisible();
+  await header.getByLabel('Retour').click();
+
+  // Onto the amphitheatre, as the demo backend places it.
+  await page.context().setGeolocation({ latitude: 6.41912, longitude: 2.34087 });
+  await page.getByText('Amphithéâtre A').first().click();
+  await expect(page.getByLabel('Distance : 0 m')).toBeVisible();
+});
+
 test('the offers strip turns after 4 s, and not while a page covers the tab', async ({ page }) => {
   await openHome(page);
   await expect.poll(() => currentOffer(page), { intervals: [50] }).toBe('Offre 1');

@@ -73,9 +73,12 @@ describe('start-up', () => {
   });
 
   it('shows SplashScreen as the first screen', async () => {
+    // The splash animates its logo for four seconds: on fake timers no frame comes after the test.
+    jest.useFakeTimers();
     const started = main({ push: { init: () => undefined }, storage: new MemoryPersistence() });
     render(<AppRoot started={started} />);
     expect(await screen.findByLabelText('KOVELO DOZOVI')).toBeTruthy();
+    jest.useRealTimers();
   });
 
   it('shows a plain message instead of the app when the store cannot be opened', async () => {

@@ -3,7 +3,9 @@
  * device, the ISO 8601 reader of the backend's dates and a formatter for the app's date patterns.
  *
  * A value keeps the calendar fields it was given: a UTC value formats its UTC date, a local value
- * its wall-clock fields. Only `toEpochMicroseconds` goes through the device's time zone.
+ * its wall-clock fields. Only `toEpochMicroseconds` goes through the device's time zone, and not
+ * for a local value made from an instant, which keeps that instant: when the clocks go back, the
+ * same wall-clock hour comes twice and its fields alone do not tell which one it was.
  */
 
 /** A date-time text that does not read. */
@@ -40,8 +42,10 @@ export class DateTime {
   /** 0 to 999 999, within the second. */
   readonly microsecond: number;
   readonly isUtc: boolean;
+  /** Microseconds from the epoch of a local value made from an instant; null otherwise. */
+  private readonly instant: bigint | null;
 
-  private constructor(fields: Fields, isUtc: boolean) {
+  private constructor(fields: Fields, isUtc: boolean, instant: bigint | null = null) {
     this.year = fields.year;
     this.month = fields.month;
     this.day = fields.day;
@@ -50,6 +54,7 @@ export class DateTime {
     this.second = fields.second;
     this.microsecond = fields.microsecond;
     this.isUtc = isUtc;
+    this.instant = instant;
     Object.freeze(this);
   }
 
@@ -87,7 +92,7 @@ export class DateTime {
     return value;
   }
 
-  /** The current local date-time of the device. */
+  /** The current local date-time of the device, taken from the epoch clock. */
   static now(): DateTime {
     return DateTime.fromEpochMicroseconds(BigInt(Date.now()) * 1000n);
   }
@@ -111,12 +116,14 @@ export class DateTime {
         microsecond: date.getMilliseconds() * 1000 + Number(micros - millis * 1000n),
       },
       false,
+      micros,
     );
   }
 
   /** Microseconds since 1970-01-01T00:00:00Z; a local value goes through the device's time zone. */
   toEpochMicroseconds(): bigint {
     if (this.isUtc) return utcEpochMicros(this);
+    if (this.instant !== null) return this.instant;
     const sub = BigInt(this.microsecond % 1000);
     return BigInt(localEpochMillis(this)) * 1000n + sub;
   }

@@ -1,4 +1,5 @@
-import { render } from '@testing-library/react-native';
+import { notifyManager } from '@tanstack/react-query';
+import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MyApp } from '@/main';
@@ -11,6 +12,13 @@ import type { BackendDeps } from '@/services/api';
 import { testBackend } from './backend';
 import { MemoryPersistence } from './memoryPersistence';
 import { jsonResponse } from './responses';
+
+// The providers' outcomes reach the views in notifications that the query library schedules on
+// a timer of its own, and the lists finish their first layout in an animation frame; each runs in
+// act, so that React applies it when it comes rather than as an update it was not told about.
+notifyManager.setNotifyFunction((notify) => act(notify));
+const nextFrame = globalThis.requestAnimationFrame;
+globalThis.requestAnimationFrame = (callback) => nextFrame((time) => act(() => callback(time)));
 
 /** Answers by endpoint name (the last part of the path): a response, or a function giving one. */
 export type FakeRoutes = Record<string, Response | (() => Response | Promise<Response>)>;

@@ -12,16 +12,14 @@ import { CampusTitle, NearbySection, OffersSection, SectionTitle } from './compo
 import { PopularSalleItem } from './components/PopularSalleItem';
 import { PopularSalleLoader } from './components/SalleLoaders';
 import { ZoneMethod } from './components/ZoneMethod';
-import { filterByZone, nearestSalles, sortByNom } from './salleOrder';
+import { filterByZone, nearestSalles, sallesByNom, sortByNom } from './salleOrder';
 
 /**
- * The received places in the tab's two orders. Both sorts reorder the provider's own list, the
- * distance first: once the tab has been shown, that list stays in name order for the search.
+ * The received places in the tab's two orders, each a list of its own: the provider's list keeps
+ * the received order, so that places at the same distance stay in it at every visit.
  */
-function orderReceived(list: Salles[]) {
-  const nearby = nearestSalles(list);
-  sortByNom(list);
-  return { nearby, byNom: list };
+function orderReceived(list: readonly Salles[]) {
+  return { nearby: nearestSalles(list), byNom: sallesByNom(list) };
 }
 
 const none: Salles[] = [];
@@ -45,7 +43,7 @@ export function HomeScreen() {
   const ordered = useMemo(() => (received ? orderReceived(received) : undefined), [received]);
   const storedByNom = useMemo(() => sortByNom([...storedSalles]), [storedSalles]);
 
-  let campusSource: Salles[] | undefined;
+  let campusSource: readonly Salles[] | undefined;
   if (ordered) campusSource = ordered.byNom;
   else if (salles.state.status === 'error' && storedByNom.length > 0) campusSource = storedByNom;
   const campus = useMemo(

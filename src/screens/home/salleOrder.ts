@@ -1,7 +1,7 @@
 /**
- * The orders and filters of the places tab. The sorts reorder the given list itself: the tab
- * sorts the list that `salleProvider` holds, so every later reader of it (the search) sees the
- * places by name.
+ * The orders and filters of the places tab. The sorts return new lists and leave the given one
+ * as it is: the list that `salleProvider` holds keeps the received order, so that places at the
+ * same distance come in that order at every visit of the tab. The sorts are stable.
  */
 import type { Salles } from '@/models/Salles';
 
@@ -17,18 +17,32 @@ export function compareCodeUnits(a: string, b: string): number {
   return a > b ? 1 : 0;
 }
 
-/** Sorts the list in place by `nom`, ascending. */
-export function sortByNom<T extends Salles>(list: T[]): T[] {
-  return list.sort((a, b) => compareCodeUnits(a.nom, b.nom));
+/** The list by `nom`, ascending; places of the same name keep their order. */
+export function sortByNom<T extends Salles>(list: readonly T[]): T[] {
+  return [...list].sort((a, b) => compareCodeUnits(a.nom, b.nom));
+}
+
+const byNomOfList = new WeakMap<readonly Salles[], readonly Salles[]>();
+
+/**
+ * `sortByNom` of a list the views share (the provider's): sorted once, and the same list for
+ * every reader, the campus list and the search.
+ */
+export function sallesByNom(list: readonly Salles[]): readonly Salles[] {
+  let sorted = byNomOfList.get(list);
+  if (!sorted) {
+    sorted = sortByNom(list);
+    byNomOfList.set(list, sorted);
+  }
+  return sorted;
 }
 
 /**
- * Sorts the list in place by `distance`, ascending (a place sent without one counts as 0), and
- * returns its first six places, nearest first.
+ * The first six places by `distance`, ascending (a place sent without one counts as 0), nearest
+ * first; places at the same distance keep the list's order.
  */
-export function nearestSalles<T extends Salles>(list: T[]): T[] {
-  list.sort((a, b) => a.distance - b.distance);
-  return list.slice(0, NEARBY_COUNT);
+export function nearestSalles<T extends Salles>(list: readonly T[]): T[] {
+  return [...list].sort((a, b) => a.distance - b.distance).slice(0, NEARBY_COUNT);
 }
 
 /** The places of the chip at `selectedZone`: every place for "Tout", else the exact zone label. */

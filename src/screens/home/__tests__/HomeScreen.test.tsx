@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { eventually } from '@/testing/eventually';
 import { renderApp } from '@/testing/renderApp';
 import { deferred, envelope } from '@/testing/responses';
 
@@ -64,7 +65,7 @@ describe('the places tab', () => {
     }
     expect(screen.getByTestId('OffreWidget')).toBeTruthy();
 
-    // The tab sorted the provider's own list, which the search button hands over.
+    // The search button hands over the places by name.
     fireEvent.press(screen.getByLabelText('Rechercher'));
     fireEvent.changeText(await screen.findByPlaceholderText('Rechercher un endroit'), 'campus');
     await waitFor(() => expect(matchNames(screen)).toEqual(byName));
@@ -74,7 +75,7 @@ describe('the places tab', () => {
     await renderApp('Home', {
       routes: { salles: envelope(nine), 'offres-annonces': envelope([offre(1)]) },
     });
-    await waitFor(() => expect(campusNames(screen)).toHaveLength(9));
+    await eventually(() => expect(campusNames(screen)).toHaveLength(9));
 
     fireEvent.press(screen.getByRole('tab', { name: 'Campus Sud' }));
     expect(campusNames(screen)).toEqual(['Stade', 'amphi B', 'École']);
@@ -91,6 +92,23 @@ describe('the places tab', () => {
     expect(campusNames(screen)).toEqual(byName);
     expect(screen.getByText('Proche de vous')).toBeTruthy();
     expect(screen.getByTestId('OffreWidget')).toBeTruthy();
+  });
+
+  it('keeps places at the same distance in received order when the tab is shown again', async () => {
+    const tied = ['Stade', 'Amphi A', 'Cafétéria', 'Bibliothèque'];
+    await renderApp('Home', {
+      routes: {
+        salles: envelope(tied.map((nom) => place({ nom, distance: 100 }))),
+        'offres-annonces': envelope([]),
+      },
+    });
+    await waitFor(() => expect(nearbyNames(screen)).toEqual(tied));
+
+    fireEvent.press(screen.getByLabelText('Restaurant'));
+    await waitFor(() => expect(screen.queryByTestId('HomeScreen')).toBeNull());
+    fireEvent.press(screen.getByLabelText('Accueil'));
+    await waitFor(() => expect(nearbyNames(screen)).toEqual(tied));
+    expect(campusNames(screen)).toEqual(['Amphi A', 'Bibliothèque', 'Cafétéria', 'Stade']);
   });
 
   it('lists every place, with no limit', async () => {

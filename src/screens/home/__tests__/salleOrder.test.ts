@@ -18,11 +18,12 @@ const salle = (nom: string, fields: Partial<Salles> = {}) =>
 const names = (list: readonly Salles[]) => list.map((s) => s.nom);
 
 describe('the campus order', () => {
-  it('sorts the given list itself by UTF-16 code units: capitals, small letters, then accents', () => {
-    const list = ['b', 'École', 'a', 'Z', 'amphi', 'z', 'B', 'école'].map((nom) => salle(nom));
+  it('sorts a copy by UTF-16 code units: capitals, small letters, then accents', () => {
+    const received = ['b', 'École', 'a', 'Z', 'amphi', 'z', 'B', 'école'];
+    const list = received.map((nom) => salle(nom));
     const sorted = sortByNom(list);
-    expect(sorted).toBe(list);
-    expect(names(list)).toEqual(['B', 'Z', 'a', 'amphi', 'b', 'z', 'École', 'école']);
+    expect(names(sorted)).toEqual(['B', 'Z', 'a', 'amphi', 'b', 'z', 'École', 'école']);
+    expect(names(list)).toEqual(received);
   });
 
   it('keeps a zone by its exact label, and every place under "Tout"', () => {
@@ -45,8 +46,17 @@ describe('the nearby places', () => {
     const list = distances.map((distance, i) => salle(`P${i}`, { distance }));
     const nearby = nearestSalles(list);
     expect(nearby.map((s) => s.distance)).toEqual([0, 0, 40, 90, 300, 500]);
-    // The list itself is now in distance order too.
-    expect(list.map((s) => s.distance)).toEqual([0, 0, 40, 90, 300, 500, 700, 1200, 2500]);
+    expect(list.map((s) => s.distance)).toEqual(distances);
+  });
+
+  it('keep the given order for equal distances, however often they are taken', () => {
+    const list = ['Stade', 'Amphi', 'Cafétéria', 'Bibliothèque'].map((nom) =>
+      salle(nom, { distance: 100 }),
+    );
+    const once = names(nearestSalles(list));
+    sortByNom(list);
+    expect(once).toEqual(['Stade', 'Amphi', 'Cafétéria', 'Bibliothèque']);
+    expect(names(nearestSalles(list))).toEqual(once);
   });
 
   it('are all of them when there are fewer than six', () => {

@@ -7,13 +7,17 @@ import { salleProvider } from '@/provider/datasets';
 import { useDataset } from '@/provider/useDataset';
 import { useAccentColor, useAppTheme } from '@/theme/useAppTheme';
 
+import { sallesByNom } from '../salleOrder';
 import { SearchIconWidget } from './SearchIconWidget';
 
 const menuPicture = require('../../../../assets/icons/menu.svg');
 const logoLight = require('../../../../assets/icons/logo1.png');
 const logoDark = require('../../../../assets/icons/logo3.png');
 
-/** The main window's top bar: menu, logo and, once the places are there, the search button. */
+/**
+ * The main window's top bar: menu, logo and, once the places are there, the search button, which
+ * searches them by name order.
+ */
 export function HomeAppBar({ openDrawer }: { openDrawer: () => void }) {
   const darkMode = useWatch(darkModeProvider);
   const accent = useAccentColor();
@@ -38,7 +42,7 @@ export function HomeAppBar({ openDrawer }: { openDrawer: () => void }) {
         accessibilityLabel="KOVELO DOZOVI"
       />
       <View style={[styles.side, styles.right]}>
-        {state.status === 'data' ? <SearchIconWidget salleList={state.data} /> : null}
+        {state.status === 'data' ? <SearchIconWidget salleList={sallesByNom(state.data)} /> : null}
       </View>
     </View>
   );
