@@ -1,0 +1,36 @@
+// Asks, from the page itself, for what the main window needs: the web fonts and the script chunks
+// loaded after the start. They then arrive during the splash rather than once it has mounted.
+const fs = require('node:fs');
+const path = require('node:path');
+
+function files(dir, suffix) {
+  return fs.existsSync(dir)
+    ? fs
+        .readdirSync(dir)
+        .filter((file) => file.endsWith(suffix))
+        .sort()
+    : [];
+}
+
+function addPreloads(dist) {
+  const fonts = files(path.join(dist, 'assets', 'assets', 'fonts'), '.woff2');
+  if (fonts.length === 0) throw new Error('the web build has no fonts in assets/fonts');
+  const file = path.join(dist, 'index.html');
+  const html = fs.readFileSync(file, 'utf8');
+  if (html.includes('rel="preload" as="font"')) return;
+  const scriptDir = path.join(dist, '_expo', 'static', 'js', 'web');
+  // The page's own scripts are named in it already; the rest are the chunks loaded on demand.
+  const chunks = files(scriptDir, '.js').filter((chunk) => !html.includes(chunk));
+  const links = [
+    ...chunks.map(
+      (chunk) => `<link rel="preload" as="script" href="/_expo/static/js/web/${chunk}">`,
+    ),
+    ...fonts.map(
+      (font) =>
+        `<link rel="preload" as="font" type="font/woff2" href="/assets/assets/fonts/${font}" crossorigin>`,
+    ),
+  ].join('');
+  fs.writeFileSync(file, html.replace('</head>', `${links}</head>`));
+}
+
+module.exports = { addPreloads };
