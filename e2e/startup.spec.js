@@ -31,3 +31,42 @@ test('the app starts on its splash, without errors, talking to nobody but the ba
   expect(errors).toEqual([]);
   expect(foreignRequests).toEqual([]);
 });
+
+test('the splash hands over 4 s after the page first drew it, however late the scripts come', async ({
+  page,
+  request,
+}) => {
+  await clearFaults(request);
+  // The scripts arrive 2 s late, as on a slow network; the page's launch screen does not wait.
+  await page.route(/\/_expo\/static\/js\/web\/index-.*\.js$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 2000));
+    await route.continue();
+  });
+  await page.addInitScript(() => {
+    const seen = { logoWidths: [] };
+    window.__splash = seen;
+    const watch = () => {
+      const logo = document.querySelector('img[src*="logo3"]:not(#launch-screen img)');
+      if (logo && seen.appLogo === undefined && !document.getElementById('launch-screen')) {
+        seen.appLogo = logo.getBoundingClientRect().width;
+        seen.appLogoAt = performance.now();
+      }
+      if (seen.handOver === undefined && document.body?.innerText.includes('COMMENCER')) {
+        seen.handOver = performance.now();
+      }
+      requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+  });
+  await page.goto('/');
+  await expect(page.getByText('COMMENCER MAINTENANT')).toBeVisible({ timeout: 15_000 });
+  const { firstPaint, handOver, appLogo, appLogoAt } = await page.evaluate(() => ({
+    ...window.__splash,
+    firstPaint: performance.getEntriesByName('first-paint')[0]?.startTime ?? 0,
+  }));
+  expect(handOver - firstPaint).toBeGreaterThan(3_800);
+  expect(handOver - firstPaint).toBeLessThan(5_000);
+  // The app's splash carries the logo on at the width the page's animation had reached.
+  const expected = 280 - (50 * Math.min(appLogoAt - firstPaint, 4_000)) / 4_000;
+  expect(Math.abs(appLogo - expected)).toBeLessThan(8);
+});

@@ -1,6 +1,7 @@
 // The web launch screen: the splash's picture, tint and logo drawn by the page itself, before any
-// script runs, as the platform's launch screen does on a phone. The app removes it once its own
-// splash is on screen.
+// script runs, as the platform's launch screen does on a phone. It is the splash's first drawing:
+// the logo starts shrinking here, and the app's splash carries on from the same point once it is on
+// screen, then removes it.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -17,7 +18,8 @@ function findAsset(dist, pattern) {
 function launchCss(background) {
   return `#launch-screen{position:fixed;inset:0;display:flex;align-items:center;justify-content:center;background:#1747D9 url("${background}") center/cover no-repeat}
 #launch-screen::before{content:"";position:absolute;inset:0;background:rgba(23,71,217,.8)}
-#launch-screen img{position:relative;width:280px;height:auto}
+#launch-screen img{position:relative;width:280px;height:auto;animation:splash-logo 4s linear forwards}
+@keyframes splash-logo{from{width:280px}to{width:230px}}
 #root{position:relative;z-index:1}
 `;
 }

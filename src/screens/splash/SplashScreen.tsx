@@ -6,6 +6,8 @@ import { replaceScreen } from '@/navigation/navigator';
 import { useProviderContainer } from '@/provider/container';
 import { palette } from '@/theme/palette';
 
+import { splashElapsedMs } from './splashClock';
+
 const background = require('../../../assets/images/bg.jpg');
 const logo = require('../../../assets/icons/logo3.png');
 
@@ -18,7 +20,9 @@ const LOGO_RATIO = 3;
 /** The first screen of every start: the logo on the campus picture for four seconds. */
 export function SplashScreen() {
   const { store } = useProviderContainer();
-  const [_controller] = useState(() => new Animated.Value(0));
+  // On the web the splash was first drawn by the page, this long ago.
+  const [elapsed] = useState(() => Math.min(splashElapsedMs(), SPLASH_DURATION_MS));
+  const [_controller] = useState(() => new Animated.Value(elapsed / SPLASH_DURATION_MS));
   const sizeAnimation = _controller.interpolate({
     inputRange: [0, 1],
     outputRange: [LOGO_START_WIDTH, LOGO_END_WIDTH],
@@ -30,19 +34,19 @@ export function SplashScreen() {
     // Width is a layout property, so the animation runs on the JavaScript side.
     const animation = Animated.timing(_controller, {
       toValue: 1,
-      duration: SPLASH_DURATION_MS,
+      duration: SPLASH_DURATION_MS - elapsed,
       easing: Easing.linear,
       useNativeDriver: false,
     });
     animation.start();
     const timer = setTimeout(function welcome() {
       replaceScreen(store.get('splash', false) === true ? 'Home' : 'OnboardingScreen');
-    }, SPLASH_DURATION_MS);
+    }, SPLASH_DURATION_MS - elapsed);
     return () => {
       clearTimeout(timer);
       animation.stop();
     };
-  }, [_controller, store]);
+  }, [_controller, elapsed, store]);
 
   return (
     <ImageBackground
