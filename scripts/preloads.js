@@ -19,8 +19,9 @@ function addPreloads(dist) {
   const html = fs.readFileSync(file, 'utf8');
   if (html.includes('rel="preload" as="font"')) return;
   const scriptDir = path.join(dist, '_expo', 'static', 'js', 'web');
-  // The page's own scripts are named in it already; the rest are the chunks loaded on demand.
-  const chunks = files(scriptDir, '.js').filter((chunk) => !html.includes(chunk));
+  // The chunk of the screens after the splash; others (the web map) load only when a page needs them.
+  const chunks = files(scriptDir, '.js').filter((chunk) => chunk.startsWith('laterScreens-'));
+  if (chunks.length !== 1) throw new Error('the web build has no single laterScreens chunk');
   const links = [
     ...chunks.map(
       (chunk) => `<link rel="preload" as="script" href="/_expo/static/js/web/${chunk}">`,

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { APIProvider, Map, Marker } from '@vis.gl/react-google-maps';
+import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/theme';
@@ -16,29 +16,15 @@ export type SalleMapProps = {
 // In the browser, react-native-maps draws nothing: the map comes from the Google Maps JavaScript
 // API, loaded only when the build has a key for it.
 export function SalleMap(props: SalleMapProps) {
-  return googleMapsWebKey ? <WebMap {...props} /> : <CoordinatesPanel {...props} />;
-}
-
-function WebMap({ position }: SalleMapProps) {
-  const center = { lat: position.latitude, lng: position.longitude };
+  if (!googleMapsWebKey) return <CoordinatesPanel {...props} />;
   return (
-    <APIProvider apiKey={googleMapsWebKey}>
-      <Map
-        style={mapStyle}
-        defaultCenter={center}
-        defaultZoom={13}
-        defaultHeading={0}
-        defaultTilt={0}
-        mapTypeId="roadmap"
-        zoomControl
-        rotateControl
-        gestureHandling="greedy"
-      >
-        <Marker position={center} />
-      </Map>
-    </APIProvider>
+    <Suspense fallback={<CoordinatesPanel {...props} />}>
+      <WebMap {...props} />
+    </Suspense>
   );
 }
+
+const WebMap = lazy(() => import('./SalleWebMap'));
 
 /** Without a map: the place's coordinates. */
 function CoordinatesPanel({ position }: SalleMapProps) {
@@ -52,8 +38,6 @@ function CoordinatesPanel({ position }: SalleMapProps) {
     </View>
   );
 }
-
-const mapStyle = { width: '100%', height: '100%' };
 
 const styles = StyleSheet.create({
   panel: { alignItems: 'center', justifyContent: 'center' },
