@@ -31,8 +31,14 @@ export function Home() {
     const ShowInformationMethod = (alerte: Alerte) => pushScreen('AlerteDialog', { alerte });
     new VersionService().getVersion(backend).then((version) => {
       if (!alive || version.version === AppConfig.appVersion) return;
-      if (version.type === 'flex') showUpdateMethode(version);
-      else replaceAllScreens('UpdateScreen', { version });
+      if (version.type === 'flex') {
+        showUpdateMethode(version);
+      } else {
+        // The window is gone from here on, though it unmounts only once the reset is drawn: an
+        // alert answering in between must find it gone already.
+        alive = false;
+        replaceAllScreens('UpdateScreen', { version });
+      }
     }, ignore);
     new AlerteService().getAlerte(backend).then((alerte) => {
       if (!alive || store.get('information', 'uid') === alerte.uid) return;
