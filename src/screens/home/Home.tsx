@@ -15,6 +15,7 @@ import { BottomNavBar } from './components/BottomNavBar';
 import { HomeAppBar } from './components/HomeAppBar';
 import { HomeDrawer } from './components/HomeDrawer';
 import { HomePage } from './components/HomePage';
+import { useHomeBackAction } from './useHomeBackAction';
 
 /** The main window: app bar, the five tabs switched by the bottom bar, and the side drawer. */
 export function Home() {
@@ -50,12 +51,14 @@ export function Home() {
   }, [backend, store]);
 
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  useHomeBackAction(drawerOpen, closeDrawer);
 
   return (
     <Drawer
       open={drawerOpen}
-      onOpen={() => setDrawerOpen(true)}
-      onClose={() => setDrawerOpen(false)}
+      onOpen={openDrawer}
+      onClose={closeDrawer}
       drawerType="front"
       drawerStyle={styles.drawer}
       renderDrawerContent={() => <HomeDrawer />}
