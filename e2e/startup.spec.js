@@ -2,7 +2,7 @@
 const { expect, test } = require('@playwright/test');
 
 const env = require('./env');
-const { clearFaults } = require('./support');
+const { clearFaults, openHome, watchErrors } = require('./support');
 
 test('the app starts on its splash, without errors, talking to nobody but the backend', async ({
   page,
@@ -30,4 +30,28 @@ test('the app starts on its splash, without errors, talking to nobody but the ba
 
   expect(errors).toEqual([]);
   expect(foreignRequests).toEqual([]);
+});
+
+test('a screen bundle that fails to download shows the load error; "Réessayer" reloads the page', async ({
+  page,
+  request,
+}) => {
+  await clearFaults(request);
+  const errors = watchErrors(page);
+  const laterScreens = '**/_expo/static/js/web/laterScreens-*.js';
+  await page.route(laterScreens, (route) => route.abort());
+  await openHome(page, { waitForHome: false });
+  await expect(page.getByText("Impossible de charger l'application.")).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(page.getByLabel('Menu')).toHaveCount(0);
+
+  await page.unroute(laterScreens);
+  await Promise.all([
+    page.waitForEvent('load'),
+    page.getByRole('button', { name: 'Réessayer' }).click(),
+  ]);
+  await expect(page.getByLabel('Menu')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText("Impossible de charger l'application.")).toHaveCount(0);
+  expect(errors).toEqual([]);
 });
