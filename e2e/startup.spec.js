@@ -2,7 +2,7 @@
 const { expect, test } = require('@playwright/test');
 
 const env = require('./env');
-const { clearFaults } = require('./support');
+const { clearFaults, openHome, watchErrors } = require('./support');
 
 test('the app starts on its splash, without errors, talking to nobody but the backend', async ({
   page,
@@ -69,4 +69,28 @@ test('the splash hands over 4 s after the page first drew it, however late the s
   // The app's splash carries the logo on at the width the page's animation had reached.
   const expected = 280 - (50 * Math.min(appLogoAt - firstPaint, 4_000)) / 4_000;
   expect(Math.abs(appLogo - expected)).toBeLessThan(8);
+});
+
+test('a screen bundle that fails to download shows the load error; "Réessayer" reloads the page', async ({
+  page,
+  request,
+}) => {
+  await clearFaults(request);
+  const errors = watchErrors(page);
+  const laterScreens = '**/_expo/static/js/web/laterScreens-*.js';
+  await page.route(laterScreens, (route) => route.abort());
+  await openHome(page, { waitForHome: false });
+  await expect(page.getByText("Impossible de charger l'application.")).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(page.getByLabel('Menu')).toHaveCount(0);
+
+  await page.unroute(laterScreens);
+  await Promise.all([
+    page.waitForEvent('load'),
+    page.getByRole('button', { name: 'Réessayer' }).click(),
+  ]);
+  await expect(page.getByLabel('Menu')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText("Impossible de charger l'application.")).toHaveCount(0);
+  expect(errors).toEqual([]);
 });

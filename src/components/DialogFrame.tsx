@@ -1,25 +1,30 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { closeScreen } from '@/navigation/navigator';
 import { AppText, palette } from '@/theme';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 export type DialogAction = { label: string; onPress: () => void };
 
-type Props = { title: string; children: ReactNode; actions: readonly DialogAction[] };
+type Props = {
+  title: string;
+  children: ReactNode;
+  actions: readonly DialogAction[];
+  /** Run by a tap outside the dialog: closes it, as its "Annuler" would. */
+  onDismiss: () => void;
+};
 
 /**
  * A modal dialog over the screen that opened it: a title, a body that scrolls when it is long,
  * and its buttons. A tap outside it closes it.
  */
-export function DialogFrame({ title, children, actions }: Props) {
+export function DialogFrame({ title, children, actions, onDismiss }: Props) {
   const theme = useAppTheme();
   return (
     <View style={styles.scrim}>
       <Pressable
         style={StyleSheet.absoluteFill}
-        onPress={closeScreen}
+        onPress={onDismiss}
         accessibilityLabel="Fermer la boîte de dialogue"
       />
       <View

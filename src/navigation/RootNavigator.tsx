@@ -1,6 +1,6 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import { useMemo, type ReactElement } from 'react';
 
 import { SplashScreen } from '@/screens/splash/SplashScreen';
 import type { AppTheme } from '@/theme';
@@ -8,6 +8,7 @@ import type { AppTheme } from '@/theme';
 import { lazyScreen } from './lazyScreen';
 import { navigationRef, onNavigatorReady } from './navigator';
 import type { RootStackParamList, RouteName } from './routes';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -38,6 +39,10 @@ function navigationTheme(theme: AppTheme): Theme {
   };
 }
 
+const screenLayout = ({ children }: { children: ReactElement }) => (
+  <ScreenErrorBoundary>{children}</ScreenErrorBoundary>
+);
+
 const documentTitle = { formatter: () => 'KOVELO DOZOVI' };
 
 const dialogOptions = {
@@ -67,7 +72,11 @@ export function RootNavigator({ theme, initialRoute }: Props) {
           : undefined
       }
     >
-      <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName="SplashScreen"
+        screenOptions={{ headerShown: false }}
+        screenLayout={screenLayout}
+      >
         <Stack.Screen name="SplashScreen" component={SplashScreen} />
         <Stack.Screen name="OnboardingScreen" component={OnboardingScreen} />
         <Stack.Screen name="Home" component={Home} />

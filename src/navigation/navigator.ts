@@ -53,3 +53,14 @@ export function closeScreen(): void {
     navigationRef.dispatch(StackActions.pop());
   }
 }
+
+/**
+ * Closes one screen or dialog by its route key, wherever it is in the stack, leaving the routes
+ * above it open; does nothing once it is gone.
+ */
+export function closeRoute(key: string): void {
+  const stack = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  if (stack && stack.routes.findIndex((route) => route.key === key) > 0) {
+    navigationRef.dispatch({ ...StackActions.pop(), source: key, target: stack.key });
+  }
+}

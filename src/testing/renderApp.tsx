@@ -39,6 +39,8 @@ type Options<Name extends RouteName> = {
   routes?: FakeRoutes;
   backend?: Partial<BackendDeps>;
   params?: RootStackParamList[Name];
+  /** Loads the screens before the first render (the default), as the splash has done by then. */
+  preload?: boolean;
 };
 
 /**
@@ -46,7 +48,7 @@ type Options<Name extends RouteName> = {
  * with the store in memory and the backend answering from `routes`.
  */
 export async function renderApp<Name extends RouteName>(name: Name, options: Options<Name> = {}) {
-  await preloadScreens();
+  if (options.preload !== false) await preloadScreens();
   const disk = new MemoryPersistence(options.stored);
   const store = await AppDataBox.open(disk);
   const fetch = fakeFetch(options.routes ?? {});

@@ -15,6 +15,7 @@ import { BottomNavBar } from './components/BottomNavBar';
 import { HomeAppBar } from './components/HomeAppBar';
 import { HomeDrawer } from './components/HomeDrawer';
 import { HomePage } from './components/HomePage';
+import { useHomeBackAction } from './useHomeBackAction';
 
 /** The main window: app bar, the five tabs switched by the bottom bar, and the side drawer. */
 export function Home() {
@@ -31,8 +32,14 @@ export function Home() {
     const ShowInformationMethod = (alerte: Alerte) => pushScreen('AlerteDialog', { alerte });
     new VersionService().getVersion(backend).then((version) => {
       if (!alive || version.version === AppConfig.appVersion) return;
-      if (version.type === 'flex') showUpdateMethode(version);
-      else replaceAllScreens('UpdateScreen', { version });
+      if (version.type === 'flex') {
+        showUpdateMethode(version);
+      } else {
+        // The window is gone from here on, though it unmounts only once the reset is drawn: an
+        // alert answering in between must find it gone already.
+        alive = false;
+        replaceAllScreens('UpdateScreen', { version });
+      }
     }, ignore);
     new AlerteService().getAlerte(backend).then((alerte) => {
       if (!alive || store.get('information', 'uid') === alerte.uid) return;
@@ -44,12 +51,14 @@ export function Home() {
   }, [backend, store]);
 
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  useHomeBackAction(drawerOpen, closeDrawer);
 
   return (
     <Drawer
       open={drawerOpen}
-      onOpen={() => setDrawerOpen(true)}
-      onClose={() => setDrawerOpen(false)}
+      onOpen={openDrawer}
+      onClose={closeDrawer}
       drawerType="front"
       drawerStyle={styles.drawer}
       renderDrawerContent={() => <HomeDrawer />}

@@ -3,8 +3,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { AppConfig } from '@/AppConfig';
 import { DialogFrame } from '@/components/DialogFrame';
 import { openLink } from '@/helpers/fonctions';
-import { closeScreen } from '@/navigation/navigator';
 import type { RootStackParamList } from '@/navigation/routes';
+import { useCloseThisScreen } from '@/navigation/useCloseThisScreen';
 import { AppText } from '@/theme';
 import { useAppTheme } from '@/theme/useAppTheme';
 
@@ -14,11 +14,13 @@ type Props = NativeStackScreenProps<RootStackParamList, 'UpdateDialog'>;
 export function UpdateDialog({ route }: Props) {
   const { version } = route.params;
   const theme = useAppTheme();
+  const close = useCloseThisScreen();
   return (
     <DialogFrame
       title={version.titre}
+      onDismiss={close}
       actions={[
-        { label: 'Annuler', onPress: closeScreen },
+        { label: 'Annuler', onPress: close },
         { label: 'Mettre à jour', onPress: () => openLink(AppConfig.storeListingUrl) },
       ]}
     >

@@ -63,6 +63,26 @@ describe('the version check', () => {
     expect(screen.queryByText('Nouvelle version')).toBeNull();
   });
 
+  it('drops an alert that arrives while the forced update is replacing the window', async () => {
+    // Both answers arrive together: the alert's lands after the reset is asked for but before
+    // the main window is gone.
+    const gate = deferred<void>();
+    await renderApp('Home', {
+      routes: {
+        'versions-application': () => gate.promise.then(() => version('2.0.0', 'force')),
+        alertes: () => gate.promise.then(() => alerte('a-1')),
+      },
+    });
+    await act(async () => gate.resolve());
+    await waitFor(() =>
+      expect(
+        screen.queryByText("Mettre à jour l'application", { includeHiddenElements: true }),
+      ).toBeTruthy(),
+    );
+    expect(screen.queryByText('Rentrée')).toBeNull();
+    expect(screen.getByText("Mettre à jour l'application")).toBeTruthy();
+  });
+
   it('drops an alert that arrives after the forced update replaced the window', async () => {
     const late = deferred<Response>();
     await renderApp('Home', {
@@ -128,5 +148,47 @@ describe('the alert', () => {
     await waitFor(() => expect(fetch).toHaveBeenCalled());
     await act(async () => undefined);
     expect(screen.queryByText('Annuler')).toBeNull();
+  });
+});
+
+describe('closing a dialog', () => {
+  it('closes the alert it belongs to, even when the update dialog opened over it meanwhile', async () => {
+    const late = deferred<Response>();
+    const { disk } = await renderApp('Home', {
+      routes: { alertes: alerte('a-5', { lien: '' }), 'versions-application': () => late.promise },
+    });
+    disk.hold();
+    fireEvent.press(await screen.findByText('Voir'));
+    await act(async () => late.resolve(version('1.4.0', 'flex')));
+    expect(await screen.findByText('Nouvelle version')).toBeTruthy();
+    await act(async () => disk.release());
+    await waitFor(() => expect(screen.queryByText('Rentrée')).toBeNull());
+    expect(screen.getByText('Nouvelle version')).toBeTruthy();
+    expect(disk.files.get('information')).toBe('"a-5"');
+  });
+
+  it.each([
+    ['"Annuler"', () => screen.getByText('Annuler')],
+    // The scrim is out of the screen reader's reach, the dialog being modal.
+    [
+      'the scrim',
+      () => screen.getByLabelText('Fermer la boîte de dialogue', { includeHiddenElements: true }),
+    ],
+    ['the action', () => screen.getByText('Voir')],
+  ])('closes once when %s is tapped twice within a frame', async (_what, target) => {
+    const late = deferred<Response>();
+    await renderApp('Home', { routes: { alertes: () => late.promise } });
+    // The alert arrives over a page opened from the drawer.
+    fireEvent.press(screen.getByText('A propos'));
+    expect(await screen.findByLabelText('Telegram Channel')).toBeTruthy();
+    await act(async () => late.resolve(alerte('a-6', { lien: '' })));
+    expect(await screen.findByText('Rentrée')).toBeTruthy();
+    const button = target();
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await waitFor(() => expect(screen.queryByText('Rentrée')).toBeNull());
+    expect(screen.getByLabelText('Telegram Channel')).toBeTruthy();
   });
 });

@@ -1,13 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { DialogFrame } from '@/components/DialogFrame';
 import { NetworkPicture } from '@/components/NetworkPicture';
 import { openLink } from '@/helpers/fonctions';
 import type { Alerte } from '@/models/Alerte';
-import { closeScreen } from '@/navigation/navigator';
 import type { RootStackParamList } from '@/navigation/routes';
+import { useCloseThisScreen } from '@/navigation/useCloseThisScreen';
 import { useProviderContainer } from '@/provider/container';
 import type { AppDataBox } from '@/provider/appData';
 import { AppText } from '@/theme';
@@ -25,27 +25,30 @@ export function AlerteDialog({ route }: Props) {
   const { alerte } = route.params;
   const { store } = useProviderContainer();
   const theme = useAppTheme();
-  const [acting, setActing] = useState(false);
+  const close = useCloseThisScreen();
+  // A ref, not state: a second tap in the same frame must already see the first.
+  const acting = useRef(false);
 
   // If the marker cannot be written, the dialog stays and a new press tries again.
   const act = async () => {
-    if (acting) return;
-    setActing(true);
+    if (acting.current) return;
+    acting.current = true;
     try {
       await clickinformation(store, alerte);
     } catch {
-      setActing(false);
+      acting.current = false;
       return;
     }
-    closeScreen();
+    close();
     if (alerte.lien !== '') openLink(alerte.lien);
   };
 
   return (
     <DialogFrame
       title={alerte.titre}
+      onDismiss={close}
       actions={[
-        { label: 'Annuler', onPress: closeScreen },
+        { label: 'Annuler', onPress: close },
         { label: alerte.action, onPress: act },
       ]}
     >
