@@ -1,8 +1,14 @@
 // @ts-check
 // The web build as an installed web app: its manifest and icons, and a start without network
 // after one visit, with the worker keeping the app and never the backend's answers.
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+
 const { expect, test } = require('@playwright/test');
 
+const { compressDist } = require('../scripts/compress');
+const { startStaticServer } = require('../scripts/static-server');
 const env = require('./env');
 const { clearFaults, openHome, watchErrors } = require('./support');
 
@@ -207,4 +213,71 @@ test('the worker keeps the app and the pictures, never a backend answer', async 
   await page.getByText('Réessayer').click();
   await expect(page.getByText(ERROR_PANEL)).toBeVisible();
   await expect(page.getByText('Journée carrières et stages')).toHaveCount(0);
+});
+
+test('a new version installs in the background and runs at the next start, not before', async ({
+  browser,
+}) => {
+  // A copy of the build on a server of its own, so that it can become "the next version".
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'next-version-'));
+  fs.cpSync(process.env.E2E_DIST || path.join(__dirname, '..', 'dist'), work, {
+    recursive: true,
+  });
+  const site = await startStaticServer({ root: work, host: env.host });
+  const context = await browser.newContext({ serviceWorkers: 'allow' });
+  const version = (page) =>
+    page.evaluate(() => document.querySelector('meta[name="version"]')?.getAttribute('content'));
+  try {
+    const page = await context.newPage();
+    await page.goto(`${site.url}/`);
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await page.reload();
+    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    expect(await version(page)).toBeUndefined();
+
+    // Deploy the next version: a changed page, so a changed worker.
+    const index = path.join(work, 'index.html');
+    const html = fs.readFileSync(index, 'utf8');
+    fs.writeFileSync(index, html.replace('</head>', '<meta name="version" content="next"></head>'));
+    const worker = path.join(work, 'sw.js');
+    fs.writeFileSync(
+      worker,
+      fs.readFileSync(worker, 'utf8').replace(/(url:"index\.html",revision:")\w+/, '$1next'),
+    );
+    compressDist(work);
+
+    await page.evaluate(() => {
+      // @ts-ignore: a mark that a reload would wipe
+      window.__sameDocument = true;
+    });
+    const waiting = await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      await registration?.update();
+      const installed = registration?.installing ?? registration?.waiting;
+      if (installed && installed.state !== 'installed') {
+        await new Promise((resolve) =>
+          installed.addEventListener('statechange', () => {
+            if (installed.state === 'installed') resolve(undefined);
+          }),
+        );
+      }
+      return registration?.waiting?.state;
+    });
+    // installed and waiting; the open page is neither reloaded nor taken over
+    expect(waiting).toBe('installed');
+    // @ts-ignore: set above
+    expect(await page.evaluate(() => window.__sameDocument)).toBe(true);
+    await page.reload();
+    expect(await version(page)).toBeUndefined();
+
+    // the next start, once every window of the old version is closed, runs the new one
+    await page.close();
+    const next = await context.newPage();
+    await next.goto(`${site.url}/`);
+    await expect.poll(() => version(next)).toBe('next');
+  } finally {
+    await context.close();
+    await site.close();
+    fs.rmSync(work, { recursive: true, force: true });
+  }
 });
