@@ -47,5 +47,11 @@ module.exports = {
       testMatch: ['<rootDir>/demo-backend/**/*.test.js'],
       transform: {},
     },
+    {
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/scripts/**/*.test.js'],
+      transform: {},
+    },
   ],
 };

@@ -120,6 +120,8 @@ test('the page carries its policy: scripts from itself, requests to the backend 
     'script-src': ["'self'"],
     'connect-src': [env.backendUrl],
     'img-src': ["'self'", 'data:', 'blob:', `${env.backendUrl}/storage/`],
+    'worker-src': ["'self'"],
+    'manifest-src': ["'self'"],
     'object-src': ["'none'"],
     'base-uri': ["'none'"],
   });
@@ -135,8 +137,12 @@ test('the build allows the map provider only with a map key, and hashes any inli
   const keyless = contentSecurityPolicy({ backendBaseUrl, googleMapsWebKey: '' });
   const withKey = directives(contentSecurityPolicy({ backendBaseUrl, googleMapsWebKey: 'k' }));
 
-  expect(keyless).not.toMatch(/google|gstatic|ggpht|worker-src|frame-src/);
+  expect(keyless).not.toMatch(/google|gstatic|ggpht|frame-src/);
   expect(directives(keyless)['connect-src']).toEqual([backendBaseUrl]);
+  expect(directives(keyless)['worker-src']).toEqual(["'self'"]);
+  expect(directives(keyless)['manifest-src']).toEqual(["'self'"]);
+  expect(withKey['worker-src']).toEqual(["'self'", 'blob:']);
+  expect(withKey['manifest-src']).toEqual(["'self'"]);
   expect(withKey['script-src']).toEqual(
     expect.arrayContaining(["'self'", 'https://*.googleapis.com', 'https://*.gstatic.com']),
   );
@@ -214,6 +220,20 @@ test('scripts, requests, pictures and frames from elsewhere are blocked', async 
             () => 'loaded',
             () => 'blocked',
           );
+        const worker = (url) =>
+          new Promise((resolve) => {
+            try {
+              const started = new Worker(url);
+              started.onmessage = () => resolve('loaded');
+              started.onerror = () => resolve('blocked');
+              setTimeout(() => resolve('no answer'), 3000);
+            } catch {
+              resolve('blocked');
+            }
+          });
+        const blobWorker = URL.createObjectURL(
+          new Blob(['postMessage("ran")'], { type: 'text/javascript' }),
+        );
         const frame = document.createElement('iframe');
         frame.src = `${foreignUrl}/frame`;
         document.body.appendChild(frame);
@@ -226,6 +246,7 @@ test('scripts, requests, pictures and frames from elsewhere are blocked', async 
           foreignPicture: await picture(`${foreignUrl}/pixel.svg`),
           pictureOutsideStorage: await picture(`${backendUrl}/api/kovelo-campus/pixel.png`),
           pictureInStorage: await picture(`${backendUrl}/storage/salles/amphi-a.png`),
+          blobWorker: await worker(blobWorker),
         };
       },
       { foreignUrl: foreign.url, backendUrl: env.backendUrl },
@@ -239,10 +260,11 @@ test('scripts, requests, pictures and frames from elsewhere are blocked', async 
       foreignPicture: 'blocked',
       pictureOutsideStorage: 'blocked',
       pictureInStorage: 'loaded',
+      blobWorker: 'blocked',
     });
     const directives = violations.map((v) => v.directive).filter(Boolean);
     expect(new Set(directives)).toEqual(
-      new Set(['script-src-elem', 'connect-src', 'img-src', 'frame-src']),
+      new Set(['script-src-elem', 'connect-src', 'img-src', 'frame-src', 'worker-src']),
     );
   } finally {
     await foreign.close();

@@ -1,6 +1,6 @@
-// The Content-Security-Policy of the web build, written into dist/index.html as a meta tag: scripts
-// only from the app itself, requests only to the backend, pictures only from its storage, and the
-// Google Maps hosts only when the build has a web key for them.
+// The Content-Security-Policy of the web build, written into dist/index.html as a meta tag: scripts,
+// the service worker and the manifest only from the app itself, requests only to the backend,
+// pictures only from its storage, and the Google Maps hosts only when the build has a web key.
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -81,6 +81,9 @@ function contentSecurityPolicy({ backendBaseUrl, googleMapsWebKey = '', inlineSc
     'img-src': ["'self'", 'data:', 'blob:', `${backendBaseUrl}/storage/`],
     'font-src': ["'self'", 'data:'],
     'connect-src': [backend.origin],
+    // The service worker (sw.js) and the manifest, both from the app itself.
+    'worker-src': ["'self'"],
+    'manifest-src': ["'self'"],
     'object-src': ["'none'"],
     'base-uri': ["'none'"],
     'form-action': ["'none'"],

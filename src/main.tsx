@@ -23,6 +23,7 @@ import { StoreErrorScreen } from '@/screens/splash/StoreErrorScreen';
 import { backendDeps } from '@/services/backend';
 import { hideLaunchScreen, keepLaunchScreen } from '@/services/launchScreen';
 import { OneSignalController } from '@/services/OneSignalController';
+import { registerServiceWorker } from '@/services/serviceWorker';
 import { palette, Themes } from '@/theme';
 
 export type StartOptions = {
@@ -92,7 +93,10 @@ export function AppRoot({ started }: { started: Promise<AppDataBox> }) {
   }, [started]);
 
   useEffect(() => {
-    if (state !== null) hideLaunchScreen();
+    if (state === null) return;
+    hideLaunchScreen();
+    // The first screen is up: keeping the app for offline starts may begin.
+    registerServiceWorker();
   }, [state]);
 
   if (state === null) return null;

@@ -252,14 +252,20 @@ function writeLogos() {
 // ---------------------------------------------------------------------------------------------
 // Native icons
 
+const ICON_SKY =
+  `<defs><radialGradient id="sky" cx="0.3" cy="0.2" r="1">` +
+  `<stop offset="0" stop-color="#3463EE"/><stop offset="0.55" stop-color="${BLUE}"/>` +
+  `<stop offset="1" stop-color="#1237AE"/></radialGradient></defs>` +
+  `<rect width="1024" height="1024" fill="url(#sky)"/>`;
+
 function appIcon() {
-  const body =
-    `<defs><radialGradient id="sky" cx="0.3" cy="0.2" r="1">` +
-    `<stop offset="0" stop-color="#3463EE"/><stop offset="0.55" stop-color="${BLUE}"/>` +
-    `<stop offset="1" stop-color="#1237AE"/></radialGradient></defs>` +
-    `<rect width="1024" height="1024" fill="url(#sky)"/>` +
-    mark('pin', { pin: WHITE, accent: CORAL }, 512 - 240, 512 - 300, 576);
-  return svgDoc(1024, 1024, body);
+  return svgDoc(1024, 1024, ICON_SKY + mark('pin', { pin: WHITE, accent: CORAL }, 512 - 240, 512 - 300, 576));
+}
+
+function maskableIcon() {
+  // A maskable icon may be cut to a circle of 80 % of its width: the pin sits inside it, as on
+  // Android's adaptive icon, and the sky fills the rest.
+  return svgDoc(1024, 1024, ICON_SKY + mark('pin', { pin: WHITE, accent: CORAL }, 512 - 196, 512 - 245, 470));
 }
 
 function adaptiveIcon() {
@@ -283,6 +289,13 @@ function writeNativeIcons() {
   writePng(ICONS, 'adaptive-icon.png', adaptiveIcon(), 1024);
   writePng(ICONS, 'splash-icon.png', splashIcon(), 600);
   writePng(ICONS, 'favicon.png', favicon(), 48);
+}
+
+// The installed web app's icons (named by the build's manifest.webmanifest).
+function writeWebIcons() {
+  writeOpaquePng(ICONS, 'web-icon-192.png', appIcon(), 192);
+  writeOpaquePng(ICONS, 'web-icon-512.png', appIcon(), 512);
+  writeOpaquePng(ICONS, 'web-icon-maskable-512.png', maskableIcon(), 512);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -1192,6 +1205,7 @@ function writeAnimations() {
 function main() {
   writeLogos();
   writeNativeIcons();
+  writeWebIcons();
   writeVectorIcons();
   writeStatePictures();
   writeLinkTiles();

@@ -1,0 +1,211 @@
+// The static server as a host: compressed copies by Accept-Encoding, cache lifetimes, the page
+// for app addresses, and nothing served from outside its root.
+
+/* global describe, test, expect, beforeAll, afterAll */
+
+const fs = require('node:fs');
+const http = require('node:http');
+const os = require('node:os');
+const path = require('node:path');
+const zlib = require('node:zlib');
+
+const { compressDist } = require('../compress');
+const { pickEncoding, startStaticServer } = require('../static-server');
+
+const HASH = '0123456789abcdef0123456789abcdef';
+const SCRIPT = `_expo/static/js/web/index-${HASH}.js`;
+const PICTURE = `assets/assets/icons/logo.${HASH}.png`;
+const RETINA = `assets/node_modules/icons/close-icon.${HASH}@2x.png`;
+
+let work;
+let dist;
+let site;
+
+/** A raw GET, so that paths like `/../x` reach the server as written. */
+function get(urlPath, headers = {}) {
+  return new Promise((resolve, reject) => {
+    const { hostname, port } = new URL(site.url);
+    const req = http.request({ hostname, port, path: urlPath, headers }, (res) => {
+      const chunks = [];
+      res.on('data', (chunk) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+const write = (file, body) => {
+  fs.mkdirSync(path.dirname(path.join(dist, file)), { recursive: true });
+  fs.writeFileSync(path.join(dist, file), body);
+};
+
+beforeAll(async () => {
+  work = fs.mkdtempSync(path.join(os.tmpdir(), 'static-server-'));
+  dist = path.join(work, 'dist');
+  write('index.html', '<!DOCTYPE html><title>KOVELO DOZOVI</title>'.repeat(20));
+  write(SCRIPT, 'console.log("app");\n'.repeat(200));
+  write('manifest.webmanifest', JSON.stringify({ name: 'KOVELO DOZOVI' }));
+  write('sw.js', 'self.addEventListener("fetch", () => {});\n'.repeat(20));
+  write('launch.css', '#launch-screen{display:flex}\n'.repeat(20));
+  write(PICTURE, Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+  write(RETINA, Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+  fs.writeFileSync(path.join(work, 'secret.txt'), 'not for the web');
+  fs.symlinkSync(path.join(work, 'secret.txt'), path.join(dist, 'link.txt'));
+  compressDist(dist);
+  site = await startStaticServer({ root: dist });
+});
+
+afterAll(async () => {
+  await site?.close();
+  fs.rmSync(work, { recursive: true, force: true });
+});
+
+describe('the build compresses its text files', () => {
+  test('every text file gets a .br and a .gz of the same bytes; pictures are left alone', () => {
+    for (const file of ['index.html', SCRIPT, 'manifest.webmanifest', 'sw.js', 'launch.css']) {
+      const body = fs.readFileSync(path.join(dist, file));
+      expect(zlib.brotliDecompressSync(fs.readFileSync(path.join(dist, `${file}.br`)))).toEqual(
+        body,
+      );
+      expect(zlib.gunzipSync(fs.readFileSync(path.join(dist, `${file}.gz`)))).toEqual(body);
+    }
+    expect(fs.existsSync(path.join(dist, `${PICTURE}.br`))).toBe(false);
+    expect(fs.existsSync(path.join(dist, `${PICTURE}.gz`))).toBe(false);
+  });
+});
+
+describe('the encoding follows Accept-Encoding', () => {
+  test.each([
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0.5, gzip;q=0.8', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['*', 'br'],
+    ['gzip;q=0, *;q=0.1', 'br'],
+    ['identity', null],
+    ['', null],
+    [undefined, null],
+    ['BR', 'br'],
+  ])('%j → %j', (accept, expected) => {
+    expect(pickEncoding(accept, ['br', 'gzip'])).toBe(expected);
+  });
+
+  test('the server sends the chosen copy, says so, and varies on the header', async () => {
+    const plain = fs.readFileSync(path.join(dist, SCRIPT));
+    const br = await get(`/${SCRIPT}`, { 'accept-encoding': 'gzip, deflate, br' });
+    expect(br.headers['content-encoding']).toBe('br');
+    expect(br.headers['content-type']).toBe('text/javascript; charset=utf-8');
+    expect(br.headers.vary).toBe('Accept-Encoding');
+    expect(zlib.brotliDecompressSync(br.body)).toEqual(plain);
+
+    const gz = await get(`/${SCRIPT}`, { 'accept-encoding': 'gzip' });
+    expect(gz.headers['content-encoding']).toBe('gzip');
+    expect(zlib.gunzipSync(gz.body)).toEqual(plain);
+
+    const none = await get(`/${SCRIPT}`);
+    expect(none.headers['content-encoding']).toBeUndefined();
+    expect(none.headers.vary).toBe('Accept-Encoding');
+    expect(none.body).toEqual(plain);
+    expect(Number(none.headers['content-length'])).toBe(plain.length);
+
+    const picture = await get(`/${PICTURE}`, { 'accept-encoding': 'br' });
+    expect(picture.headers['content-encoding']).toBeUndefined();
+    expect(picture.headers['content-type']).toBe('image/png');
+  });
+
+  test('a copy is revalidated by its own tag: a gzip tag never answers for brotli', async () => {
+    const first = await get(`/${SCRIPT}`, { 'accept-encoding': 'br' });
+    const again = await get(`/${SCRIPT}`, {
+      'accept-encoding': 'br',
+      'if-none-match': first.headers.etag,
+    });
+    expect(again.status).toBe(304);
+    expect(again.body.length).toBe(0);
+    const other = await get(`/${SCRIPT}`, {
+      'accept-encoding': 'gzip',
+      'if-none-match': first.headers.etag,
+    });
+    expect(other.status).toBe(200);
+    expect(other.headers['content-encoding']).toBe('gzip');
+  });
+});
+
+describe('cache lifetimes', () => {
+  test.each([
+    [`/${SCRIPT}`, 'public, max-age=31536000, immutable'],
+    [`/${PICTURE}`, 'public, max-age=31536000, immutable'],
+    [`/${RETINA}`, 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/lieux/amphi', 'no-cache'],
+    ['/manifest.webmanifest', 'no-cache'],
+    ['/sw.js', 'no-cache'],
+    ['/launch.css', 'no-cache'],
+  ])('%s: %s', async (urlPath, expected) => {
+    const response = await get(urlPath);
+    expect(response.status).toBe(200);
+    expect(response.headers['cache-control']).toBe(expected);
+  });
+
+  test('the manifest is served as a manifest', async () => {
+    const response = await get('/manifest.webmanifest');
+    expect(response.headers['content-type']).toBe('application/manifest+json; charset=utf-8');
+  });
+});
+
+describe('app addresses and missing files', () => {
+  test.each([['/'], ['/lieux'], ['/evenements/42/'], ['/lieux?id=3']])(
+    '%s is the page, with 200',
+    async (urlPath) => {
+      const response = await get(urlPath, { 'accept-encoding': 'br' });
+      expect(response.status).toBe(200);
+      expect(response.headers['content-type']).toBe('text/html; charset=utf-8');
+      expect(zlib.brotliDecompressSync(response.body).toString()).toContain('KOVELO DOZOVI');
+    },
+  );
+
+  test.each([['/missing.js'], ['/assets/nothing.png'], ['/_expo/static/js/web/gone-1.js']])(
+    '%s is 404, not the page',
+    async (urlPath) => {
+      const response = await get(urlPath);
+      expect(response.status).toBe(404);
+      expect(response.body.toString()).not.toContain('KOVELO');
+    },
+  );
+
+  test('only GET and HEAD are served', async () => {
+    const head = await new Promise((resolve) => {
+      const { hostname, port } = new URL(site.url);
+      http
+        .request({ hostname, port, path: `/${SCRIPT}`, method: 'HEAD' }, (res) => {
+          res.resume();
+          res.on('end', () => resolve(res));
+        })
+        .end();
+    });
+    expect(head.statusCode).toBe(200);
+    const post = await fetch(`${site.url}/`, { method: 'POST', body: 'x' });
+    expect(post.status).toBe(405);
+  });
+});
+
+describe('nothing outside the root', () => {
+  test.each([
+    ['/../secret.txt'],
+    ['/%2e%2e/secret.txt'],
+    ['/..%2fsecret.txt'],
+    ['/assets/..%2f..%2fsecret.txt'],
+    ['/..%5csecret.txt'],
+    ['/%2e%2e%5c%2e%2e%5csecret.txt'],
+    ['/link.txt'],
+    ['/secret.txt%00.png'],
+    ['/%E0%A4%A'],
+  ])('%s gives nothing of it', async (urlPath) => {
+    const response = await get(urlPath);
+    expect([400, 404]).toContain(response.status);
+    expect(response.body.toString()).not.toContain('not for the web');
+  });
+});

@@ -1,0 +1,58 @@
+// The service worker of the web build (dist/sw.js), made by Workbox: it keeps the page, every
+// script, font, picture and icon of this build, so that the app starts without network. Backend
+// requests are left alone: they go to the network and the app's own offline copies answer for
+// them. The backend's pictures are kept too, a bounded number, and refreshed when shown.
+const path = require('node:path');
+
+const { generateSW } = require('workbox-build');
+
+/** Escapes a text for use inside a regular expression. */
+const literal = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+
+/** The options of `generateSW` for a build at `distDir` talking to `backendBaseUrl`. */
+function workerOptions(distDir, { backendBaseUrl }) {
+  return {
+    globDirectory: distDir,
+    globPatterns: ['**/*.{html,js,css,json,webmanifest,png,jpg,jpeg,svg,ico,ttf}'],
+    // The worker itself, the compressed copies (the server picks them) and the source maps.
+    globIgnores: ['sw.js', '**/*.br', '**/*.gz', '**/*.map', 'metadata.json'],
+    swDest: path.join(distDir, 'sw.js'),
+    // The later screens are one chunk of about 2.5 MB; nothing of the build may be left out.
+    maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+    // Names with the bundler's content hash are fetched as they are, without a revision query.
+    dontCacheBustURLsMatching: /[.-][0-9a-f]{20,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i,
+    // Every address of the app is the page, the one this worker keeps with its own scripts.
+    navigateFallback: '/index.html',
+    // …except addresses of files, which are answered (or refused) by the server.
+    navigateFallbackDenylist: [/\/[^/]+\.[a-z0-9]+$/i],
+    runtimeCaching: [
+      {
+        urlPattern: new RegExp(`^${literal(backendBaseUrl)}/storage/`),
+        handler: 'StaleWhileRevalidate',
+        options: {
+          cacheName: 'backend-pictures',
+          // Pictures are loaded without CORS, so their answers are opaque (status 0).
+          cacheableResponse: { statuses: [0, 200] },
+          expiration: { maxEntries: 200, purgeOnQuotaError: true },
+        },
+      },
+    ],
+    // A new version waits until every window of the old one is closed: nothing reloads under
+    // the user's hands, and the next start runs the new version whole.
+    skipWaiting: false,
+    clientsClaim: false,
+    cleanupOutdatedCaches: true,
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+  };
+}
+
+/** Writes dist/sw.js; fails the build if Workbox left anything of it out. */
+async function writeServiceWorker(distDir, settings) {
+  const { count, size, warnings } = await generateSW(workerOptions(distDir, settings));
+  if (warnings.length > 0) throw new Error(`service worker: ${warnings.join('\n')}`);
+  return { count, size };
+}
+
+module.exports = { workerOptions, writeServiceWorker };

@@ -1,0 +1,64 @@
+// The web registration of the offline worker: only in a production build, only after the page
+// has loaded, and a browser that refuses it changes nothing.
+import { registerServiceWorker, SERVICE_WORKER_URL } from '../serviceWorker.web';
+
+type Listener = () => void;
+
+const globals = globalThis as unknown as Record<string, unknown>;
+const saved = {
+  dev: globals.__DEV__,
+  navigator: Object.getOwnPropertyDescriptor(globalThis, 'navigator'),
+  document: globals.document,
+  window: globals.window,
+};
+
+/** A browser page in the given state, with a worker registry that records its calls. */
+function browser({ dev = false, readyState = 'complete', serviceWorker = true } = {}) {
+  const register = jest.fn(() => Promise.reject(new Error('refused')));
+  const onLoad: Listener[] = [];
+  globals.__DEV__ = dev;
+  Object.defineProperty(globalThis, 'navigator', {
+    configurable: true,
+    value: serviceWorker ? { serviceWorker: { register } } : {},
+  });
+  globals.document = { readyState };
+  globals.window = {
+    addEventListener: (type: string, listener: Listener) =>
+      type === 'load' && onLoad.push(listener),
+    requestIdleCallback: (callback: Listener) => callback(),
+  };
+  return { register, load: () => onLoad.forEach((listener) => listener()) };
+}
+
+afterEach(() => {
+  globals.__DEV__ = saved.dev;
+  if (saved.navigator) Object.defineProperty(globalThis, 'navigator', saved.navigator);
+  globals.document = saved.document;
+  globals.window = saved.window;
+});
+
+test('a production page registers the worker once it has loaded', async () => {
+  const page = browser({ readyState: 'loading' });
+  registerServiceWorker();
+  expect(page.register).not.toHaveBeenCalled();
+  page.load();
+  expect(page.register).toHaveBeenCalledWith(SERVICE_WORKER_URL);
+  // the refusal is swallowed: nothing reaches the page
+  await Promise.resolve();
+
+  const loaded = browser({ readyState: 'complete' });
+  registerServiceWorker();
+  expect(loaded.register).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['the development server', { dev: true }],
+  ['a browser without service workers', { serviceWorker: false }],
+])('%s registers nothing', (_, state) => {
+  const page = browser(state);
+  expect(() => {
+    registerServiceWorker();
+    page.load();
+  }).not.toThrow();
+  expect(page.register).not.toHaveBeenCalled();
+});

@@ -1,0 +1,3 @@
+// Phones start from the installed app: there is no service worker to register.
+
+export function registerServiceWorker(): void {}
