@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 22, marginBottom: 16 },
   field: {
-    minHeight: 160,
+    minHeight: 200,
     flexShrink: 1,
     borderWidth: 1,
     borderRadius: 8,
