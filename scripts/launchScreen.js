@@ -15,8 +15,14 @@ function findAsset(dist, pattern) {
   return `/assets/assets/${path.dirname(pattern)}/${name}`;
 }
 
+// In a window wider than the app's column, the launch screen is drawn in the column too, on the
+// plain background the app puts around it (black when the stored dark-mode flag is on: launch.js).
+const COLUMN_WIDTH = 600;
+const LAUNCH_SCRIPT = `try{if(localStorage.getItem("app_data:darkmode")==="true")document.documentElement.classList.add("dark")}catch(e){}\n`;
+
 function launchCss(background) {
-  return `#launch-screen{position:fixed;inset:0;display:flex;align-items:center;justify-content:center;background:#1747D9 url("${background}") center/cover no-repeat}
+  return `html{background:#E9ECF2}html.dark{background:#000}
+#launch-screen{position:fixed;inset:0;max-width:${COLUMN_WIDTH}px;margin:0 auto;display:flex;align-items:center;justify-content:center;background:#1747D9 url("${background}") center/cover no-repeat}
 #launch-screen::before{content:"";position:absolute;inset:0;background:rgba(23,71,217,.8)}
 #launch-screen img{position:relative;width:280px;height:auto;animation:splash-logo 4s linear forwards}
 @keyframes splash-logo{from{width:280px}to{width:230px}}
@@ -29,6 +35,7 @@ function addLaunchScreen(dist) {
   const background = findAsset(dist, 'images/bg.jpg');
   const logo = findAsset(dist, 'icons/logo3.png');
   fs.writeFileSync(path.join(dist, 'launch.css'), launchCss(background));
+  fs.writeFileSync(path.join(dist, 'launch.js'), LAUNCH_SCRIPT);
   const file = path.join(dist, 'index.html');
   let html = fs.readFileSync(file, 'utf8');
   if (html.includes('id="launch-screen"')) return;
@@ -36,6 +43,7 @@ function addLaunchScreen(dist) {
     `<link rel="preload" as="image" href="${logo}">`,
     `<link rel="preload" as="image" href="${background}">`,
     '<link rel="stylesheet" href="/launch.css">',
+    '<script src="/launch.js"></script>',
   ].join('');
   html = html.replace('</head>', `${head}</head>`);
   html = html.replace(

@@ -8,7 +8,9 @@ import {
   useSafeAreaInsets,
 } from 'react-native-safe-area-context';
 
+import { AppColumn } from '@/components/AppColumn';
 import { GestureRoot } from '@/components/GestureRoot';
+import { ShareFeedback } from '@/components/ShareFeedback';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { openAppData, type AppDataBox, type AppDataPersistence } from '@/provider/appData';
 import { appDataStorage } from '@/provider/appDataStorage';
@@ -57,9 +59,15 @@ export function MyApp({
   const darkMode = useWatch(darkModeProvider);
   return (
     <QueryClientProvider client={container.queryClient}>
-      <StatusBarBand>
-        <RootNavigator theme={darkMode ? Themes.dark : Themes.light} initialRoute={initialRoute} />
-      </StatusBarBand>
+      <AppColumn dark={darkMode}>
+        <StatusBarBand>
+          <RootNavigator
+            theme={darkMode ? Themes.dark : Themes.light}
+            initialRoute={initialRoute}
+          />
+          <ShareFeedback />
+        </StatusBarBand>
+      </AppColumn>
     </QueryClientProvider>
   );
 }
@@ -108,7 +116,9 @@ export function AppRoot({ started }: { started: Promise<AppDataBox> }) {
             <MyApp />
           </ProviderScope>
         ) : (
-          <StoreErrorScreen />
+          <AppColumn dark={false}>
+            <StoreErrorScreen />
+          </AppColumn>
         )}
       </SafeAreaProvider>
     </GestureRoot>

@@ -1,4 +1,4 @@
-import { Linking, Share } from 'react-native';
+import { Linking } from 'react-native';
 
 import { parseLink } from './links';
 
@@ -22,9 +22,4 @@ export function openLink(link: string): void {
   OpenBrowser(link).catch((error: unknown) => console.log('Lien non ouvert :', error));
 }
 
-/** Hands a text alone to the platform's share sheet; cancelling it changes nothing. */
-export function shareText(text: string): void {
-  Share.share({ message: text }).catch((error: unknown) =>
-    console.log('Partage impossible :', error),
-  );
-}
+export { shareText } from './shareText';

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useAppWindowDimensions } from '@/components/useAppWindowDimensions';
 import { LottieAnimation } from '@/components/LottieAnimation';
 import { closeScreen } from '@/navigation/navigator';
 import { AppText, palette } from '@/theme';
@@ -18,7 +19,7 @@ export function loading() {
 }
 
 function LoadingPanel() {
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindowDimensions();
   return (
     <View style={[styles.centred, { height: height * 0.85 }]} accessibilityLabel="Chargement">
       <LottieAnimation source={loadingAnimation} style={styles.loadingAnimation} />
@@ -49,7 +50,7 @@ export function emptyWidget(action: () => void) {
 }
 
 function EmptyWidget({ action }: { action: () => void }) {
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindowDimensions();
   const theme = useAppTheme();
   return (
     <View style={[styles.centred, { height: Math.max(height - 200, 0) }]}>

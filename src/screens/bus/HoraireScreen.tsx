@@ -1,8 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
 
+import { useAppWindowDimensions } from '@/components/useAppWindowDimensions';
 import { CustomPageAppAbar } from '@/helpers/widget_method';
 import type { RootStackParamList } from '@/navigation/routes';
 import { palette, poppins } from '@/theme';
@@ -27,7 +28,7 @@ const tabs: TabRoute[] = [
 export function HoraireScreen({ route }: Props) {
   const { busLigne } = route.params;
   const theme = useAppTheme();
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindowDimensions();
   // The one tab controller: the tab bar and the pages both follow it.
   const [controller, setController] = useState(0);
 

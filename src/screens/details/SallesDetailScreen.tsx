@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppWindowDimensions } from '@/components/useAppWindowDimensions';
 import { AppConfig } from '@/AppConfig';
 import { shareText } from '@/helpers/fonctions';
 import { distanceEnMetres, getDistance } from '@/helpers/helper';
@@ -30,7 +31,7 @@ export function SallesDetailScreen({ route }: Props) {
   const theme = useAppTheme();
   const accent = useAccentColor();
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindowDimensions();
 
   const [currentImage, setCurrentImage] = useState(salle.image);
   const imageList = useMemo(() => imageListOf(salle), [salle]);

@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppWindowDimensions } from '@/components/useAppWindowDimensions';
 import { replaceAllScreens } from '@/navigation/navigator';
 import { useProviderContainer } from '@/provider/container';
 import { AppText, onboardingFade, palette } from '@/theme';
@@ -15,7 +16,7 @@ const campus = require('../../../assets/images/camp.jpg');
 export function OnboardingScreen() {
   const { store } = useProviderContainer();
   const theme = useAppTheme();
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindowDimensions();
   const insets = useSafeAreaInsets();
   const [saving, setSaving] = useState(false);
 

@@ -1,5 +1,6 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { useAppWindowDimensions } from '@/components/useAppWindowDimensions';
 import { AppText, palette } from '@/theme';
 
 /** Three cells spread evenly across the width: the column titles or one entry's times. */
@@ -19,7 +20,7 @@ export function HoraireContainer(text: string) {
 }
 
 function HoraireCell({ text }: { text: string }) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindowDimensions();
   return (
     <View style={[styles.cell, { width: Math.max((width - 80) / 3, 0) }]}>
       <AppText weight="600" style={styles.text}>

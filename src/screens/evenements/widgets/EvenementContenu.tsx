@@ -7,8 +7,8 @@ import RenderHTML, {
   type MixedStyleDeclaration,
 } from 'react-native-render-html';
 import { useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
 
+import { useAppWindowDimensions } from '@/components/useAppWindowDimensions';
 import { AppConfig } from '@/AppConfig';
 import { useAppTheme } from '@/theme/useAppTheme';
 
@@ -42,7 +42,7 @@ const renderers: CustomTagRendererRecord = { a: InertLink, img: BackendPicture }
 
 /** An event's full content, rendered from its HTML. */
 export function EvenementContenu({ html }: { html: string }) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindowDimensions();
   const theme = useAppTheme();
   const source = useMemo(() => ({ html, baseUrl: AppConfig.backendBaseUrl }), [html]);
   // The renderer's defaults, in the theme's text colour so that it reads in both themes.

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useAppWindowDimensions } from '@/components/useAppWindowDimensions';
 import { errorElementComponent } from '@/helpers/widget_method';
 import type { OffreAnnonce } from '@/models/OffreAnnonce';
 import type { Salles } from '@/models/Salles';
@@ -92,7 +93,7 @@ type OffersProps = {
 
 /** The offers strip, the stored offers when the request failed, or the error panel. */
 export function OffersSection({ state, stored, onRetry }: OffersProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindowDimensions();
   if (state.status === 'loading') {
     return (
       <View style={styles.offersLoader}>

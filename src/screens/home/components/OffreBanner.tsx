@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useAppWindowDimensions } from '@/components/useAppWindowDimensions';
 import { AppConfig } from '@/AppConfig';
 import { openLink } from '@/helpers/fonctions';
 import type { OffreAnnonce } from '@/models/OffreAnnonce';
@@ -16,7 +17,7 @@ type Props = { offre: OffreAnnonce; width: number; accessibilityLabel: string };
  * while the picture loads or when it cannot be loaded. A tap opens the offer's link.
  */
 export function OffreBanner({ offre, width, accessibilityLabel }: Props) {
-  const { width: screenWidth } = useWindowDimensions();
+  const { width: screenWidth } = useAppWindowDimensions();
   const [loaded, setLoaded] = useState(false);
   // A path that leads out of the storage is not asked for; the banner keeps its skeleton.
   const url = storagePictureUrl(AppConfig.backendBaseUrl, offre.image);

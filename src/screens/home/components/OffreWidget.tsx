@@ -1,8 +1,9 @@
 import { useCallback, useMemo, useRef } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
+import { useAppWindowDimensions } from '@/components/useAppWindowDimensions';
 import type { OffreAnnonce } from '@/models/OffreAnnonce';
 
 import { OffreBanner } from './OffreBanner';
@@ -20,7 +21,7 @@ const easeOut = Easing.out(Easing.ease);
  * and its neighbours' ends showing at both sides, smaller.
  */
 export function OffreWidget({ offreList }: { offreList: readonly OffreAnnonce[] }) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindowDimensions();
   const height = width / ASPECT_RATIO;
   const pageWidth = width * PAGE_FRACTION;
   const carousel = useRef<CarouselRef>(null);

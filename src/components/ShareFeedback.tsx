@@ -1,0 +1,4 @@
+/** Phones share through the system's share sheet, which gives its own feedback. */
+export function ShareFeedback() {
+  return null;
+}

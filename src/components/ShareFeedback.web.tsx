@@ -1,0 +1,175 @@
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { closeShareDialog, shareFeedback, subscribeShareFeedback } from '@/helpers/shareFeedback';
+import { AppText, palette, poppins } from '@/theme';
+import { useAppTheme } from '@/theme/useAppTheme';
+
+// The notice sits just above the main window's bottom bar (56 high).
+const NOTICE_BOTTOM = 56 + 16;
+const TITLE_ID = 'share-dialog-title';
+
+/** The notice and the dialog of sharing without a share sheet, over the whole app. */
+export function ShareFeedback() {
+  const { copiedNotice, dialogText } = useSyncExternalStore(
+    subscribeShareFeedback,
+    shareFeedback,
+    shareFeedback,
+  );
+  return (
+    <>
+      <CopiedNotice visible={copiedNotice} />
+      {dialogText === null ? null : <ShareDialog text={dialogText} />}
+    </>
+  );
+}
+
+/** Always in the page, so that screen readers announce the text when it appears. */
+function CopiedNotice({ visible }: { visible: boolean }) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      role="status"
+      accessibilityLiveRegion="polite"
+      pointerEvents="none"
+      style={[styles.noticeRegion, { bottom: NOTICE_BOTTOM + insets.bottom }]}
+    >
+      {visible ? (
+        <View style={[styles.notice, theme.dark ? styles.noticeDark : styles.noticeLight]}>
+          <AppText
+            weight="500"
+            style={[styles.noticeText, { color: theme.dark ? '#1D1B20' : palette.white }]}
+          >
+            Texte copié dans le presse-papiers
+          </AppText>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The text to copy by hand, selected in a read-only field. */
+function ShareDialog({ text }: { text: string }) {
+  const theme = useAppTheme();
+  const field = useRef<TextInput>(null);
+  const closeButton = useRef<View>(null);
+
+  useEffect(() => {
+    const opener = document.activeElement as HTMLElement | null;
+    const textarea = field.current as unknown as HTMLTextAreaElement | null;
+    const button = closeButton.current as unknown as HTMLElement | null;
+    textarea?.setSelectionRange(0, textarea.value.length);
+    button?.focus();
+
+    // Modal: Escape closes, and Tab goes round the field and the button only.
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        closeShareDialog();
+      } else if (event.key === 'Tab' && textarea && button) {
+        event.preventDefault();
+        (document.activeElement === button ? textarea : button).focus();
+      }
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => {
+      document.removeEventListener('keydown', onKeyDown);
+      if (opener?.isConnected) opener.focus();
+    };
+  }, []);
+
+  return (
+    <View style={styles.scrim}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={closeShareDialog}
+        focusable={false}
+        aria-hidden
+      />
+      <View
+        role="dialog"
+        aria-modal
+        aria-labelledby={TITLE_ID}
+        style={[styles.dialog, { backgroundColor: theme.dark ? '#2B2930' : palette.white }]}
+      >
+        <AppText
+          id={TITLE_ID}
+          role="heading"
+          weight="600"
+          style={[styles.title, { color: theme.colors.text }]}
+        >
+          Partager
+        </AppText>
+        <TextInput
+          ref={field}
+          value={text}
+          readOnly
+          multiline
+          selectTextOnFocus
+          accessibilityLabel="Texte à partager"
+          style={[
+            styles.field,
+            { color: theme.colors.text, borderColor: theme.colors.divider, fontFamily: poppins() },
+          ]}
+        />
+        <View style={styles.actions}>
+          <Pressable
+            ref={closeButton}
+            role="button"
+            onPress={closeShareDialog}
+            style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+          >
+            <AppText weight="600" style={styles.actionLabel}>
+              Fermer
+            </AppText>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  noticeRegion: { position: 'absolute', left: 16, right: 16, alignItems: 'center' },
+  notice: { borderRadius: 8, paddingHorizontal: 16, paddingVertical: 12, maxWidth: '100%' },
+  noticeLight: { backgroundColor: '#323232' },
+  noticeDark: { backgroundColor: '#E6E1E5' },
+  noticeText: { fontSize: 14 },
+  scrim: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: '#00000080',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 560,
+    maxHeight: '85%',
+    borderRadius: 28,
+    paddingTop: 24,
+    paddingBottom: 12,
+    paddingHorizontal: 24,
+  },
+  title: { fontSize: 22, marginBottom: 16 },
+  field: {
+    minHeight: 200,
+    flexShrink: 1,
+    borderWidth: 1,
+    borderRadius: 8,
+    padding: 12,
+    fontSize: 14,
+  },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 12 },
+  action: {
+    minHeight: 40,
+    minWidth: 48,
+    paddingHorizontal: 12,
+    borderRadius: 20,
+    justifyContent: 'center',
+  },
+  pressed: { backgroundColor: `${palette.brandBlue}1F` },
+  actionLabel: { fontSize: 14, color: palette.brandBlue },
+});

@@ -1,0 +1,45 @@
+/**
+ * What the page shows after sharing without a share sheet: the notice that the text is on the
+ * clipboard, or the dialog with the text to copy by hand. Views follow it with `subscribe`.
+ */
+export type ShareFeedback = {
+  copiedNotice: boolean;
+  dialogText: string | null;
+};
+
+export const COPIED_NOTICE_MS = 3000;
+
+let current: ShareFeedback = { copiedNotice: false, dialogText: null };
+const listeners = new Set<() => void>();
+let noticeTimer: ReturnType<typeof setTimeout> | undefined;
+
+function update(change: Partial<ShareFeedback>): void {
+  current = { ...current, ...change };
+  for (const listener of listeners) listener();
+}
+
+export function shareFeedback(): ShareFeedback {
+  return current;
+}
+
+export function subscribeShareFeedback(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** Shows the notice for a few seconds; a second copy in the meantime starts them again. */
+export function showCopiedNotice(): void {
+  clearTimeout(noticeTimer);
+  update({ copiedNotice: true });
+  noticeTimer = setTimeout(() => update({ copiedNotice: false }), COPIED_NOTICE_MS);
+}
+
+export function openShareDialog(text: string): void {
+  update({ dialogText: text });
+}
+
+export function closeShareDialog(): void {
+  if (current.dialogText !== null) update({ dialogText: null });
+}

@@ -1,0 +1,28 @@
+import { openShareDialog, showCopiedNotice } from './shareFeedback';
+import { shareInBrowser, type BrowserSharing } from './webShare';
+
+/**
+ * Hands a text to the browser's share sheet; without one (most desktop browsers), or when it
+ * refuses, the text goes to the clipboard with a notice, or failing that into a dialog.
+ */
+export function shareText(text: string): void {
+  shareInBrowser(text, browserSharing()).then(
+    (outcome) => {
+      if (outcome === 'copied') showCopiedNotice();
+      else if (outcome === 'refused') openShareDialog(text);
+    },
+    (error: unknown) => console.log('Partage impossible :', error),
+  );
+}
+
+function browserSharing(): BrowserSharing {
+  const { navigator } = window;
+  const clipboard = navigator.clipboard as Clipboard | undefined;
+  return {
+    share: typeof navigator.share === 'function' ? (data) => navigator.share(data) : undefined,
+    canShare:
+      typeof navigator.canShare === 'function' ? (data) => navigator.canShare(data) : undefined,
+    writeText:
+      typeof clipboard?.writeText === 'function' ? (text) => clipboard.writeText(text) : undefined,
+  };
+}
