@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppConfig } from '@/AppConfig';
+import { usePictureOutcome } from '@/components/usePictureOutcome';
 import { openLink } from '@/helpers/fonctions';
 import type { OffreAnnonce } from '@/models/OffreAnnonce';
 import { storagePictureUrl } from '@/services/api';
@@ -17,9 +17,9 @@ type Props = { offre: OffreAnnonce; width: number; accessibilityLabel: string };
  */
 export function OffreBanner({ offre, width, accessibilityLabel }: Props) {
   const { width: screenWidth } = useWindowDimensions();
-  const [loaded, setLoaded] = useState(false);
   // A path that leads out of the storage is not asked for; the banner keeps its skeleton.
   const url = storagePictureUrl(AppConfig.backendBaseUrl, offre.image);
+  const [loaded = false, settle] = usePictureOutcome<true>(url);
   return (
     <Pressable
       accessibilityRole="button"
@@ -35,7 +35,7 @@ export function OffreBanner({ offre, width, accessibilityLabel }: Props) {
             contentFit="fill"
             cachePolicy="memory-disk"
             recyclingKey={url}
-            onLoad={() => setLoaded(true)}
+            onLoad={() => settle(url, true)}
           />
         )}
         {loaded ? null : (
