@@ -140,11 +140,14 @@ function createDemoServer(options = {}) {
 
   Object.entries(options.faults ?? {}).forEach(([endpoint, mode]) => setFault(endpoint, mode));
 
+  // Content set through the control route is sent as given, also to a places request that
+  // carries a position.
   function information(endpoint, body) {
+    if (overrides.has(endpoint)) return structuredClone(overrides.get(endpoint));
     if (endpoint === 'salles' && isCoordinate(body.lat) && isCoordinate(body.lon)) {
       return placeObjects({ lat: body.lat, lng: body.lon });
     }
-    return overrides.has(endpoint) ? structuredClone(overrides.get(endpoint)) : data[endpoint];
+    return data[endpoint];
   }
 
   async function answerApi(req, res, endpoint) {

@@ -473,6 +473,22 @@ describe('failure modes', () => {
     expect((await (await fetch(`${demo.url}/__demo/faults`)).json()).faults).toEqual({});
   });
 
+  test('content set through the control route is sent as given, positions or not', async () => {
+    const place = { id: 1, nom: 'Église Saint-Joseph', distance: 7 };
+    const control = (body) =>
+      fetch(`${demo.url}/__demo/faults`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    await control({ endpoint: 'salles', information: [place] });
+    expect(await information(demo.url, 'salles', { lat: 6.41, lon: 2.34 })).toEqual([place]);
+    expect(await information(demo.url, 'salles')).toEqual([place]);
+
+    await control({ clear: true });
+    expect((await information(demo.url, 'salles', { lat: 6.41, lon: 2.34 })).length).toBe(22);
+  });
+
   test('faults given at start apply from the first request', async () => {
     const { faults } = parseArguments(['--fail', 'salles=500', '--fail=alertes=empty']);
     expect(faults).toEqual({ salles: '500', alertes: 'empty' });

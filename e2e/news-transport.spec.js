@@ -144,7 +144,10 @@ test.describe('events', () => {
       '<p onclick="window.__ran=2">Texte</p><script>window.__ran=3</script>' +
       '<iframe src="https://tracker.example.org/frame"></iframe>' +
       '<img src="https://tracker.example.org/pixel.png" onerror="window.__ran=4">' +
-      '<img src="/storage/flash-infos/wifi-campus.png" alt="Plan du Wi-Fi">',
+      '<img src="/storage/flash-infos/wifi-campus.png" alt="Plan du Wi-Fi">' +
+      // On the backend's host, but outside its storage.
+      '<img src="/storage/../api/kovelo-campus/secure-api/alertes">' +
+      '<img src="/storage/%2e%2e/index.html"><img src="/index.html">',
     publier: '1',
   };
 
@@ -154,10 +157,13 @@ test.describe('events', () => {
   }) => {
     const errors = watchErrors(page);
     const foreign = [];
+    const outsideStorage = [];
     page.on('request', (r) => {
-      const { origin, protocol } = new URL(r.url());
+      const { origin, protocol, pathname } = new URL(r.url());
       if (![env.webUrl, env.backendUrl].includes(origin) && protocol.startsWith('http'))
         foreign.push(r.url());
+      if (origin === env.backendUrl && r.method() === 'GET' && !pathname.startsWith('/storage/'))
+        outsideStorage.push(r.url());
     });
     await answer(request, 'evenements', [event]);
     await captureLinksAndShares(page);
@@ -201,6 +207,7 @@ test.describe('events', () => {
     await page.getByLabel('Retour').click();
     await expect(page.getByText('6-3-2024', { exact: true })).toBeVisible();
     expect(foreign).toEqual([]);
+    expect(outsideStorage).toEqual([]);
     expect(errors).toEqual([]);
   });
 });

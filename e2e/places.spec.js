@@ -4,6 +4,7 @@ const { expect, test } = require('@playwright/test');
 const env = require('./env');
 const {
   STORE_URL,
+  answer,
   captureLinksAndShares,
   clearFaults,
   opened,
@@ -146,6 +147,58 @@ test('the search from the app bar, to a place page and back to the same results'
   await expect(page.getByText('Rechercher les endroits par leur nom')).toBeVisible();
   await page.getByLabel('Retour').click();
   await expect(page.getByRole('heading', { name: 'Le campus' })).toBeVisible();
+});
+
+/** A place as the places endpoint sends it. */
+function placeObject(id, nom, image, description) {
+  return {
+    id,
+    nom,
+    image,
+    images: [{ image }],
+    description,
+    zone: 'Campus Nord',
+    distance: 100 * id,
+    localisation: `{"lat":6.4185${id},"lng":2.3420${id}}`,
+  };
+}
+
+test('a search result reused for another place shows that place’s picture', async ({
+  page,
+  request,
+}) => {
+  const library = `${env.backendUrl}/storage/salles/bibliotheque-centrale.png`;
+  await answer(request, 'salles', [
+    // Its picture is not in the storage: the server answers 404.
+    placeObject(1, 'Église Saint-Joseph', 'salles/eglise-disparue.png', 'Chapelle du campus.'),
+    placeObject(
+      2,
+      'Bibliothèque universitaire centrale',
+      'salles/bibliotheque-centrale.png',
+      'Salle de lecture, une photocopieuse au rez-de-chaussée.',
+    ),
+  ]);
+  await openHome(page);
+  await expect(page.getByTestId('popularSalleList')).toHaveCount(2);
+  await page.getByLabel('Rechercher').click();
+  const field = page.getByPlaceholder('Rechercher un endroit');
+  const match = page.getByTestId('searchMatch');
+  const pictures = match.locator('img');
+
+  await field.fill('église');
+  await expect(match).toHaveCount(1);
+  await expect(match).toContainText('Église Saint-Joseph');
+  await expect(pictures).toHaveCount(1);
+  await expect(pictures).toHaveAttribute('src', /error/);
+
+  await field.fill('photocopieuse');
+  await expect(match).toHaveCount(1);
+  await expect(match).toContainText('Bibliothèque universitaire centrale');
+  await expect(pictures).toHaveCount(1);
+  await expect(pictures).toHaveAttribute('src', library);
+  await expect
+    .poll(() => pictures.evaluate((img) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
 });
 
 test('a place page: its distance, its share text and the "Aller à l\'endroit" link', async ({

@@ -8,6 +8,7 @@ const {
   clearFaults,
   opened,
   openHome,
+  setFault,
   shared,
   watchErrors,
 } = require('./support');
@@ -63,6 +64,21 @@ test('the drawer: dark mode survives a reload, sharing and links go to the brows
   await expect(page.getByText('www.kovelo-dozovi.example.org')).toBeVisible();
   await page.getByLabel('Retour').click();
   await expect(page.getByText('Mode clair')).toBeVisible();
+});
+
+test('the error panel’s message reads on the light and on the dark page', async ({
+  page,
+  request,
+}) => {
+  await setFault(request, 'flash-infos', '500');
+  for (const [darkmode, color] of [
+    ['false', 'rgb(0, 0, 0)'],
+    ['true', 'rgb(255, 255, 255)'],
+  ]) {
+    await openHome(page, { stored: { darkmode } });
+    await page.getByRole('tab', { name: 'Flash Info' }).click();
+    await expect(page.getByText('Vérifiez votre connexion internet')).toHaveCSS('color', color);
+  }
 });
 
 test('an older published version of type "flex" invites to update', async ({ page, request }) => {

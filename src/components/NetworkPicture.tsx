@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, type ImageContentFit } from 'expo-image';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppConfig } from '@/AppConfig';
 import { storagePictureUrl } from '@/services/api';
 
 import { LottieAnimation } from './LottieAnimation';
+import { usePictureOutcome } from './usePictureOutcome';
 
 const imageLoadAnimation = require('../../assets/lotties/image_load.json');
 const errorPicture = require('../../assets/icons/error.png');
@@ -23,6 +24,8 @@ type Props = {
   accessibilityLabel?: string;
 };
 
+type Outcome = { state: 'loaded' | 'error'; aspectRatio?: number };
+
 /**
  * A backend picture through the image cache: the loading animation stands in its place while it
  * loads, and the error picture if it cannot be loaded or its path leads out of the storage.
@@ -35,10 +38,10 @@ export function NetworkPicture({
   ownProportions = false,
   accessibilityLabel,
 }: Props) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'error'>('loading');
-  const [aspectRatio, setAspectRatio] = useState<number | undefined>(undefined);
   const url = storagePictureUrl(AppConfig.backendBaseUrl, path);
-  const shown = url === null ? 'error' : state;
+  const [outcome, settle] = usePictureOutcome<Outcome>(url);
+  const shown = url === null ? 'error' : (outcome?.state ?? 'loading');
+  const aspectRatio = outcome?.aspectRatio;
 
   let overlay: ReactNode = null;
   if (shown === 'loading') {
@@ -69,10 +72,10 @@ export function NetworkPicture({
           recyclingKey={url}
           onLoad={(event) => {
             const { width, height } = event.source;
-            if (ownProportions && width > 0 && height > 0) setAspectRatio(width / height);
-            setState('loaded');
+            const proportions = ownProportions && width > 0 && height > 0;
+            settle(url, { state: 'loaded', aspectRatio: proportions ? width / height : undefined });
           }}
-          onError={() => setState('error')}
+          onError={() => settle(url, { state: 'error' })}
         />
       ) : null}
       {overlay}

@@ -73,11 +73,14 @@ export function errorElementComponent(action: () => void) {
 }
 
 function ErrorPanel({ action }: { action: () => void }) {
+  const theme = useAppTheme();
+  // Black on the light page; black on the dark page would not read, and this text is all that
+  // says what failed, so it takes the dark theme's text colour there.
+  const color = theme.dark ? theme.colors.text : palette.black;
   return (
     <View style={styles.errorPanel}>
       <Image source={noInternetPicture} style={styles.noInternetPicture} contentFit="contain" />
-      {/* Black in both themes. */}
-      <AppText weight="500" style={styles.errorText}>
+      <AppText weight="500" style={[styles.errorText, { color }]}>
         Vérifiez votre connexion internet
       </AppText>
       <Pressable accessibilityRole="button" onPress={action} style={styles.textButton}>
@@ -130,7 +133,7 @@ const styles = StyleSheet.create({
   reloadLabel: { fontSize: 14, color: palette.brandBlue },
   errorPanel: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   noInternetPicture: { width: 100, height: 100 },
-  errorText: { marginTop: 15, marginBottom: 10, fontSize: 14, color: palette.black },
+  errorText: { marginTop: 15, marginBottom: 10, fontSize: 14 },
   retryLabel: { fontSize: 16, color: palette.brandBlue },
   pageBar: {
     height: 50,

@@ -138,3 +138,15 @@ export function storagePictureUrl(backendBaseUrl: string, relativePath: string):
   const climbs = path.split(/[/\\]/).some((segment) => segment === '.' || segment === '..');
   return climbs ? null : pictureUrl(backendBaseUrl, relativePath);
 }
+
+/**
+ * Whether an absolute address, such as one resolved from a page's markup, names a picture inside
+ * the storage folder by the same rule as `storagePictureUrl`.
+ */
+export function isStoragePictureAddress(backendBaseUrl: string, address: string): boolean {
+  const storage = pictureUrl(backendBaseUrl, '');
+  return (
+    address.startsWith(storage) &&
+    storagePictureUrl(backendBaseUrl, address.slice(storage.length)) !== null
+  );
+}

@@ -1,8 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
-import { Image } from 'expo-image';
+import { act, render, screen } from '@testing-library/react-native';
+import { Image, type ImageLoadEventData } from 'expo-image';
+import { StyleSheet } from 'react-native';
 
 import { AppConfig } from '@/AppConfig';
 
+import { LottieAnimation } from '../LottieAnimation';
 import { NetworkPicture } from '../NetworkPicture';
 
 const errorPicture = require('../../../assets/icons/error.png');
@@ -11,6 +13,29 @@ const errorPicture = require('../../../assets/icons/error.png');
 function sources() {
   return screen.UNSAFE_queryAllByType(Image).map((image) => image.props.source);
 }
+
+const storage = (path: string) => `${AppConfig.backendBaseUrl}/storage/${path}`;
+
+type Handlers = { onLoad: (event: ImageLoadEventData) => void; onError: (event: object) => void };
+
+/** The load handlers of the picture asked from the storage. */
+function remotePicture(): Handlers {
+  return screen.UNSAFE_getByType(Image).props as Handlers;
+}
+
+const loadEvent = (path: string, width: number, height: number): ImageLoadEventData => ({
+  cacheType: 'none',
+  source: { url: storage(path), width, height, mediaType: null },
+});
+
+/** What the view shows: the loading animation, the error picture, or the picture alone. */
+function shown() {
+  if (screen.UNSAFE_queryAllByType(LottieAnimation).length > 0) return 'loading';
+  return sources().some((source) => source === errorPicture) ? 'error' : 'picture';
+}
+
+const aspectRatio = () =>
+  StyleSheet.flatten(screen.getByLabelText('Photo').props.style).aspectRatio;
 
 describe('NetworkPicture', () => {
   it.each(['salles/amphi a.png', '/salles/a.png', 'évènements/forum?v=2#haut'])(
@@ -32,5 +57,59 @@ describe('NetworkPicture', () => {
   ])('shows the error picture for %j, and asks nothing outside the storage', (path) => {
     render(<NetworkPicture path={path} />);
     expect(sources()).toEqual([errorPicture]);
+  });
+
+  describe('in a view that a list reuses for another item', () => {
+    const endings = [
+      {
+        name: 'loaded',
+        end: (image: Handlers) => image.onLoad(loadEvent('salles/a.png', 400, 100)),
+      },
+      { name: 'failed', end: (image: Handlers) => image.onError({ error: '404' }) },
+    ];
+
+    it.each(endings)('starts over for a new path after the previous one $name', ({ end }) => {
+      const view = render(
+        <NetworkPicture path="salles/a.png" ownProportions accessibilityLabel="Photo" />,
+      );
+      act(() => end(remotePicture()));
+      expect(shown()).not.toBe('loading');
+
+      view.rerender(
+        <NetworkPicture path="salles/b.png" ownProportions accessibilityLabel="Photo" />,
+      );
+      expect(shown()).toBe('loading');
+      expect(sources()).toEqual([{ uri: storage('salles/b.png') }]);
+      expect(aspectRatio()).toBeUndefined();
+
+      act(() => remotePicture().onLoad(loadEvent('salles/b.png', 100, 100)));
+      expect(shown()).toBe('picture');
+      expect(aspectRatio()).toBe(1);
+    });
+
+    it.each(endings)('ignores the previous path when it has $name late', ({ end }) => {
+      const view = render(
+        <NetworkPicture path="salles/a.png" ownProportions accessibilityLabel="Photo" />,
+      );
+      const previous = remotePicture();
+      view.rerender(
+        <NetworkPicture path="salles/b.png" ownProportions accessibilityLabel="Photo" />,
+      );
+
+      act(() => end(previous));
+      expect(shown()).toBe('loading');
+
+      act(() => remotePicture().onLoad(loadEvent('salles/b.png', 200, 100)));
+      act(() => end(previous));
+      expect(shown()).toBe('picture');
+      expect(aspectRatio()).toBe(2);
+    });
+
+    it('shows the error picture for a new path that leads out of the storage', () => {
+      const view = render(<NetworkPicture path="salles/a.png" />);
+      act(() => remotePicture().onLoad(loadEvent('salles/a.png', 100, 100)));
+      view.rerender(<NetworkPicture path="../admin" />);
+      expect(sources()).toEqual([errorPicture]);
+    });
   });
 });

@@ -33,12 +33,15 @@ describe('the shared panels', () => {
     expect(action).toHaveBeenCalledTimes(2);
   });
 
-  it('keeps the error text black in dark mode', async () => {
+  it.each([
+    ['black on the light page', 'false', '#000000'],
+    ['white on the dark page', 'true', '#FFFFFF'],
+  ])('writes the error text %s', async (_, darkmode, color) => {
     await show(
       errorElementComponent(() => undefined),
-      'true',
+      darkmode,
     );
-    expect(screen.getByText('Vérifiez votre connexion internet')).toHaveStyle({ color: '#000000' });
+    expect(screen.getByText('Vérifiez votre connexion internet')).toHaveStyle({ color });
   });
 
   it('shows the waiting text without any action', async () => {

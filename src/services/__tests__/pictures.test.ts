@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 import { URL } from 'node:url';
 
-import { pictureUrl, storagePictureUrl } from '../api';
+import { isStoragePictureAddress, pictureUrl, storagePictureUrl } from '../api';
 
 const BASES = ['http://127.0.0.1:8787', 'https://b.example', 'https://b.example/campus'];
 
@@ -107,5 +107,25 @@ describe('picture addresses', () => {
       ),
       { numRuns: 300 },
     );
+  });
+});
+
+describe('picture addresses resolved from markup', () => {
+  it.each([
+    ['https://b.example/storage/affiche.png', true],
+    ['https://b.example/storage/evenements/plan%20du%20forum.png?v=2', true],
+    ['https://b.example/api/kovelo-campus/secure-api/alertes', false],
+    ['https://b.example/index.html', false],
+    ['https://b.example/storagex/a.png', false],
+    ['https://b.example/storage', false],
+    ['https://b.example/storage/../api/x', false],
+    ['https://b.example/storage/%2e%2e/api/x', false],
+    ['https://b.example/storage/a/..%2f..%2fapi', false],
+    ['https://b.example/storage/./a.png', false],
+    ['https://b.example.autre.example/storage/a.png', false],
+    ['https://autre.example/storage/a.png', false],
+    ['http://b.example/storage/a.png', false],
+  ])('%j is in the storage: %j', (address, inside) => {
+    expect(isStoragePictureAddress('https://b.example', address)).toBe(inside);
   });
 });

@@ -27,6 +27,14 @@ async function openPage(fields: Partial<Record<string, unknown>> = {}) {
   await act(() => new Promise((settled) => setTimeout(settled, 0)));
 }
 
+/** The addresses of the content's pictures on screen. */
+function contentPictures() {
+  const sources = screen.UNSAFE_root.findAll((node) => node.props.testID === 'img')
+    .flatMap((node) => node.findAll((child) => child.props.source?.uri !== undefined))
+    .map((node) => node.props.source.uri);
+  return [...new Set(sources)];
+}
+
 describe('the event page', () => {
   it('shows the event with its date and time without leading zeros', async () => {
     await openPage();
@@ -71,12 +79,28 @@ describe('the event page', () => {
     });
     expect(screen.getByText('Texte sûr')).toBeTruthy();
     expect(screen.queryByText(/alert/)).toBeNull();
-    const sources = screen.UNSAFE_root.findAll((node) => node.props.testID === 'img')
-      .flatMap((node) => node.findAll((child) => child.props.source?.uri !== undefined))
-      .map((node) => node.props.source.uri);
-    expect([...new Set(sources)]).toEqual([
+    expect(contentPictures()).toEqual([
       `${AppConfig.backendBaseUrl}/storage/affiche.png`,
       `${AppConfig.backendBaseUrl}/storage/plan.png`,
     ]);
+  });
+
+  it('shows no picture from the backend outside its storage', async () => {
+    const base = AppConfig.backendBaseUrl;
+    await openPage({
+      contenu: [
+        '/api/kovelo-campus/secure-api/alertes',
+        `${base}/index.html`,
+        'affiche.png',
+        '/storage/../api/kovelo-campus/secure-api/salles',
+        `${base}/storage/%2e%2e/api/x`,
+        `${base}/storage/evenements/..%2f..%2fapi`,
+        `${base}/storage/./evenements/a.png`,
+        '/storage/evenements/forum.png',
+      ]
+        .map((src) => `<img src="${src}">`)
+        .join(''),
+    });
+    expect(contentPictures()).toEqual([`${base}/storage/evenements/forum.png`]);
   });
 });

@@ -10,6 +10,7 @@ import { useMemo } from 'react';
 
 import { useAppWindowDimensions } from '@/components/useAppWindowDimensions';
 import { AppConfig } from '@/AppConfig';
+import { isStoragePictureAddress } from '@/services/api';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 /** Room the page leaves on each side of the content. */
@@ -25,20 +26,19 @@ const InertLink: CustomMixedRenderer = ({ TDefaultRenderer, ...props }) => (
   <TDefaultRenderer {...props} />
 );
 
-/** Whether an address, as the renderer resolved it, is one of the backend's. */
-export function isBackendAddress(address: string): boolean {
-  return address.startsWith(`${AppConfig.backendBaseUrl}/`);
-}
-
-// Pictures are shown from the backend only (relative addresses are the backend's): one from
-// elsewhere would have the app talk to another server. The check is made on the address the
-// picture would be loaded from.
-const BackendPicture: CustomBlockRenderer = (props) => {
+// Pictures are shown from the backend's storage only, by the rule of every other picture
+// (relative addresses are the backend's): one from elsewhere would have the app talk to another
+// server, and one elsewhere on the backend's host could reach its API. The check is made on the
+// address the picture would be loaded from.
+const StoragePicture: CustomBlockRenderer = (props) => {
   const picture = useIMGElementProps(props);
-  return isBackendAddress(picture.source.uri ?? '') ? <IMGElement {...picture} /> : null;
+  const address = picture.source.uri ?? '';
+  return isStoragePictureAddress(AppConfig.backendBaseUrl, address) ? (
+    <IMGElement {...picture} />
+  ) : null;
 };
 
-const renderers: CustomTagRendererRecord = { a: InertLink, img: BackendPicture };
+const renderers: CustomTagRendererRecord = { a: InertLink, img: StoragePicture };
 
 /** An event's full content, rendered from its HTML. */
 export function EvenementContenu({ html }: { html: string }) {

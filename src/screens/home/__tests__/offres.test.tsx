@@ -1,9 +1,13 @@
-import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { Linking, StyleSheet } from 'react-native';
 
+import { OffreAnnonce } from '@/models/OffreAnnonce';
 import { renderApp } from '@/testing/renderApp';
 import { envelope } from '@/testing/responses';
 
+import { OffreBanner } from '../components/OffreBanner';
+import { SkeletonBlock } from '../components/SkeletonBlock';
 import { useOffreAutoplay } from '../components/useOffreAutoplay';
 import { offre } from './fixtures';
 
@@ -30,6 +34,24 @@ describe('the offers strip', () => {
     const band = await screen.findByTestId('OffreWidget');
     expect(StyleSheet.flatten(band.props.style).height).toBeCloseTo((750 * 9) / 19);
     expect(screen.queryByLabelText(/^Offre/, { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('shows the skeleton of a banner reused for another offer until that offer’s picture loads', () => {
+    const banner = (n: number) => (
+      <OffreBanner offre={new OffreAnnonce(offre(n))} width={300} accessibilityLabel="Offre 1" />
+    );
+    const skeletons = () => screen.UNSAFE_queryAllByType(SkeletonBlock).length;
+    const view = render(banner(1));
+    const first = screen.UNSAFE_getByType(Image).props;
+    act(() => first.onLoad());
+    expect(skeletons()).toBe(0);
+
+    view.rerender(banner(2));
+    expect(skeletons()).toBe(1);
+    act(() => first.onLoad());
+    expect(skeletons()).toBe(1);
+    act(() => screen.UNSAFE_getByType(Image).props.onLoad());
+    expect(skeletons()).toBe(0);
   });
 });
 

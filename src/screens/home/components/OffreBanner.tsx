@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppWindowDimensions } from '@/components/useAppWindowDimensions';
 import { AppConfig } from '@/AppConfig';
+import { usePictureOutcome } from '@/components/usePictureOutcome';
 import { openLink } from '@/helpers/fonctions';
 import type { OffreAnnonce } from '@/models/OffreAnnonce';
 import { storagePictureUrl } from '@/services/api';
@@ -18,9 +18,9 @@ type Props = { offre: OffreAnnonce; width: number; accessibilityLabel: string };
  */
 export function OffreBanner({ offre, width, accessibilityLabel }: Props) {
   const { width: screenWidth } = useAppWindowDimensions();
-  const [loaded, setLoaded] = useState(false);
   // A path that leads out of the storage is not asked for; the banner keeps its skeleton.
   const url = storagePictureUrl(AppConfig.backendBaseUrl, offre.image);
+  const [loaded = false, settle] = usePictureOutcome<true>(url);
   return (
     <Pressable
       accessibilityRole="button"
@@ -36,7 +36,7 @@ export function OffreBanner({ offre, width, accessibilityLabel }: Props) {
             contentFit="fill"
             cachePolicy="memory-disk"
             recyclingKey={url}
-            onLoad={() => setLoaded(true)}
+            onLoad={() => settle(url, true)}
           />
         )}
         {loaded ? null : (
