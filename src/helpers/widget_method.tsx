@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppWindowDimensions } from '@/components/useAppWindowDimensions';
 import { LottieAnimation } from '@/components/LottieAnimation';
-import { closeScreen } from '@/navigation/navigator';
+import { useCloseThisScreen } from '@/navigation/useCloseThisScreen';
 import { AppText, palette } from '@/theme';
 import { useAccentColor, useAppTheme } from '@/theme/useAppTheme';
 
@@ -99,12 +99,13 @@ export function CustomPageAppAbar(title: string) {
 
 export function AppBarWidget({ title }: { title: string }) {
   const accent = useAccentColor();
+  const close = useCloseThisScreen();
   return (
     <View style={styles.pageBar}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Retour"
-        onPress={closeScreen}
+        onPress={close}
         hitSlop={8}
         style={styles.backButton}
       >

@@ -8,7 +8,7 @@ import { useAppWindowDimensions } from '@/components/useAppWindowDimensions';
 import { AppConfig } from '@/AppConfig';
 import { shareText } from '@/helpers/fonctions';
 import { distanceEnMetres, getDistance } from '@/helpers/helper';
-import { closeScreen } from '@/navigation/navigator';
+import { useCloseThisScreen } from '@/navigation/useCloseThisScreen';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useProviderContainer } from '@/provider/container';
 import { AppText, palette } from '@/theme';
@@ -26,6 +26,7 @@ const BODY_INSET = 15;
 
 /** A place's page: its pictures, description, distance from the phone, map and directions. */
 export function SallesDetailScreen({ route }: Props) {
+  const close = useCloseThisScreen();
   const { salle } = route.params;
   const { backend } = useProviderContainer();
   const theme = useAppTheme();
@@ -68,7 +69,7 @@ export function SallesDetailScreen({ route }: Props) {
         <SallesDetailHeader
           salle={salle}
           picture={currentImage}
-          onBack={closeScreen}
+          onBack={close}
           onShare={() => shareText(salleShareText(salle, AppConfig.storeListingUrl))}
         />
         <View style={styles.body}>

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Salles } from '@/models/Salles';
-import { closeScreen } from '@/navigation/navigator';
+import { useCloseThisScreen } from '@/navigation/useCloseThisScreen';
 import type { RootStackParamList } from '@/navigation/routes';
 import { AppText, poppins, Themes } from '@/theme';
 import { useAccentColor, useAppTheme } from '@/theme/useAppTheme';
@@ -23,6 +23,7 @@ const pageTheme = Themes.light;
 
 /** The place search: matches appear as the user types, in the order of the list searched. */
 export function SearchScreen({ route }: Props) {
+  const close = useCloseThisScreen();
   const { salleList } = route.params;
   const [query, setQuery] = useState('');
   const accent = useAccentColor();
@@ -54,7 +55,7 @@ export function SearchScreen({ route }: Props) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Retour"
-          onPress={closeScreen}
+          onPress={close}
           style={styles.barButton}
         >
           <MaterialIcons name="arrow-back" size={24} color={accent} />
