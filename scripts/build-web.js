@@ -6,6 +6,7 @@ const path = require('node:path');
 
 const { applyPolicy, buildSettings } = require('./csp');
 const { addLaunchScreen } = require('./launchScreen');
+const { setPageLanguage } = require('./pageLanguage');
 
 const at = process.argv.indexOf('--output-dir');
 const outDir = path.resolve(at > 0 ? process.argv[at + 1] : path.join(__dirname, '..', 'dist'));
@@ -22,4 +23,5 @@ const result = spawnSync(
 );
 if (result.status !== 0) process.exit(result.status ?? 1);
 addLaunchScreen(outDir);
+setPageLanguage(outDir);
 applyPolicy(outDir, settings);

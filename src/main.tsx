@@ -9,6 +9,7 @@ import {
 } from 'react-native-safe-area-context';
 
 import { GestureRoot } from '@/components/GestureRoot';
+import { installKeyboardActivation } from '@/components/keyboardActivation';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { openAppData, type AppDataBox, type AppDataPersistence } from '@/provider/appData';
 import { appDataStorage } from '@/provider/appDataStorage';
@@ -39,6 +40,7 @@ export async function main({
   storage = appDataStorage,
 }: StartOptions = {}): Promise<AppDataBox> {
   keepLaunchScreen();
+  installKeyboardActivation();
   push.init();
   const box = await openAppData(storage);
   // Light content: the bar's background is dark (`StatusBarBand` paints it `brandBlue`).

@@ -20,6 +20,7 @@ export function DialogFrame({ title, children, actions }: Props) {
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={closeScreen}
+        accessibilityRole="button"
         accessibilityLabel="Fermer la boîte de dialogue"
       />
       <View

@@ -53,7 +53,12 @@ function EmptyWidget({ action }: { action: () => void }) {
   const theme = useAppTheme();
   return (
     <View style={[styles.centred, { height: Math.max(height - 200, 0) }]}>
-      <Image source={pagePicture} style={styles.pagePicture} contentFit="contain" />
+      <Image
+        source={pagePicture}
+        style={styles.pagePicture}
+        contentFit="contain"
+        accessibilityLabel=""
+      />
       <AppText style={[styles.emptyWidgetText, { color: theme.colors.text }]}>
         Aucune information disponible
       </AppText>
@@ -74,7 +79,12 @@ export function errorElementComponent(action: () => void) {
 function ErrorPanel({ action }: { action: () => void }) {
   return (
     <View style={styles.errorPanel}>
-      <Image source={noInternetPicture} style={styles.noInternetPicture} contentFit="contain" />
+      <Image
+        source={noInternetPicture}
+        style={styles.noInternetPicture}
+        contentFit="contain"
+        accessibilityLabel=""
+      />
       {/* Black in both themes. */}
       <AppText weight="500" style={styles.errorText}>
         Vérifiez votre connexion internet
@@ -104,7 +114,7 @@ export function AppBarWidget({ title }: { title: string }) {
         hitSlop={8}
         style={styles.backButton}
       >
-        <MaterialIcons name="arrow-back-ios-new" size={22} color={accent} />
+        <MaterialIcons name="arrow-back-ios-new" size={22} color={accent} aria-hidden />
       </Pressable>
       <AppText
         numberOfLines={1}

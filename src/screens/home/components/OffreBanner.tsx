@@ -9,13 +9,18 @@ import { storagePictureUrl } from '@/services/api';
 
 import { SkeletonBlock } from './SkeletonBlock';
 
-type Props = { offre: OffreAnnonce; width: number; accessibilityLabel: string };
+type Props = {
+  offre: OffreAnnonce;
+  width: number;
+  focusable: boolean;
+  accessibilityLabel: string;
+};
 
 /**
  * One banner of the offers strip: the offer's picture stretched over its box, and its skeleton
  * while the picture loads or when it cannot be loaded. A tap opens the offer's link.
  */
-export function OffreBanner({ offre, width, accessibilityLabel }: Props) {
+export function OffreBanner({ offre, width, focusable, accessibilityLabel }: Props) {
   const { width: screenWidth } = useWindowDimensions();
   const [loaded, setLoaded] = useState(false);
   // A path that leads out of the storage is not asked for; the banner keeps its skeleton.
@@ -24,6 +29,7 @@ export function OffreBanner({ offre, width, accessibilityLabel }: Props) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      focusable={focusable}
       onPress={() => openLink(offre.lien)}
       style={[styles.page, { width }]}
     >

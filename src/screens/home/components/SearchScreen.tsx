@@ -57,7 +57,7 @@ export function SearchScreen({ route }: Props) {
           onPress={closeScreen}
           style={styles.barButton}
         >
-          <MaterialIcons name="arrow-back" size={24} color={accent} />
+          <MaterialIcons name="arrow-back" size={24} color={accent} aria-hidden />
         </Pressable>
         <TextInput
           value={query}
