@@ -30,6 +30,7 @@ export function OffreBanner({ offre, width, focusable, accessibilityLabel }: Pro
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       focusable={focusable}
+      tabIndex={focusable ? 0 : -1}
       onPress={() => openLink(offre.lien)}
       style={[styles.page, { width }]}
     >
@@ -41,6 +42,7 @@ export function OffreBanner({ offre, width, focusable, accessibilityLabel }: Pro
             contentFit="fill"
             cachePolicy="memory-disk"
             recyclingKey={url}
+            accessibilityLabel=""
             onLoad={() => setLoaded(true)}
           />
         )}
