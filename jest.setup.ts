@@ -18,7 +18,11 @@ jest.mock(
 );
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+// The mock leaves out the reduced-motion hook: the phone asks for full motion unless a test says.
+jest.mock('react-native-reanimated', () => ({
+  ...jest.requireActual('react-native-reanimated/mock'),
+  useReducedMotion: jest.fn(() => false),
+}));
 
 // react-native-drawer-layout reads React Native's deprecated InteractionManager, which warns
 // once in each test file; it is the library's to change, not ours.

@@ -116,7 +116,7 @@ test('a flash info opens its page in the browser and shares its text', async ({ 
 
   await page.getByRole('link', { name: titre }).click();
   await expect.poll(() => opened(page)).toEqual([lien]);
-  await page.getByLabel('Partager').first().click();
+  await page.getByLabel('Partager', { exact: true }).first().click();
   await expect
     .poll(async () => (await shared(page)).map((data) => data.text))
     .toEqual([
@@ -172,7 +172,7 @@ test.describe('events', () => {
     await expect(page.getByText('6-3-2024', { exact: true })).toBeVisible();
     await expect(page.getByText('Club informatique')).toBeVisible();
 
-    await page.getByLabel('Partager').click();
+    await page.getByLabel('Partager', { exact: true }).click();
     await expect
       .poll(async () => (await shared(page)).map((data) => data.text))
       .toEqual([
@@ -198,7 +198,7 @@ test.describe('events', () => {
     expect(await page.evaluate(() => Reflect.get(window, '__ran'))).toBeUndefined();
     expect(await page.locator('iframe, script:not([src]), [onerror], [onclick]').count()).toBe(0);
 
-    await page.getByLabel('Partager').last().click();
+    await page.getByLabel('Partager', { exact: true }).last().click();
     await expect
       .poll(async () => (await shared(page)).map((data) => data.text).slice(1))
       .toEqual([

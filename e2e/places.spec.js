@@ -211,7 +211,7 @@ test('a place page: its distance, its share text and the "Aller à l\'endroit" l
   await expect(header).toContainText('Amphithéâtre A');
   // Worked out in the browser from its position near the main gate.
   await expect(page.getByLabel(/^Distance : \d+ m$/)).toBeVisible();
-  await expect(page.getByLabel(/^Photo \d$/)).toHaveCount(4);
+  await expect(page.getByLabel(/^Photo \d de Amphithéâtre A$/)).toHaveCount(4);
   await expect(page.getByLabel('Coordonnées du lieu')).toContainText('6.41912, 2.34087');
 
   await header.getByLabel('Partager').click();

@@ -8,6 +8,7 @@ const path = require('node:path');
 const { compressDist } = require('./compress');
 const { applyPolicy, buildSettings } = require('./csp');
 const { addLaunchScreen } = require('./launchScreen');
+const { setPageLanguage } = require('./pageLanguage');
 const { addPreloads } = require('./preloads');
 const { writeServiceWorker } = require('./serviceWorker');
 const { addWebManifest } = require('./webManifest');
@@ -28,6 +29,7 @@ async function build() {
   );
   if (result.status !== 0) process.exit(result.status ?? 1);
   addLaunchScreen(outDir);
+  setPageLanguage(outDir);
   addPreloads(outDir);
   addWebManifest(outDir);
   // The policy hashes the page's inline scripts, so the page is final after it.

@@ -10,6 +10,7 @@ import {
 
 import { AppColumn } from '@/components/AppColumn';
 import { GestureRoot } from '@/components/GestureRoot';
+import { installKeyboardActivation } from '@/components/keyboardActivation';
 import { ShareFeedback } from '@/components/ShareFeedback';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { openAppData, type AppDataBox, type AppDataPersistence } from '@/provider/appData';
@@ -42,6 +43,7 @@ export async function main({
   storage = appDataStorage,
 }: StartOptions = {}): Promise<AppDataBox> {
   keepLaunchScreen();
+  installKeyboardActivation();
   push.init();
   const box = await openAppData(storage);
   // Light content: the bar's background is dark (`StatusBarBand` paints it `brandBlue`).

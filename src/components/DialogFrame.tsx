@@ -25,6 +25,7 @@ export function DialogFrame({ title, children, actions, onDismiss }: Props) {
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onDismiss}
+        accessibilityRole="button"
         accessibilityLabel="Fermer la boîte de dialogue"
       />
       <View

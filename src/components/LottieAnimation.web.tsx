@@ -13,16 +13,19 @@ export function LottieAnimation({ source, style }: LottieAnimationProps) {
   useEffect(() => {
     const element = container.current as unknown as Element | null;
     if (!element) return;
+    const still = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
     let animation: AnimationItem | undefined;
     try {
       animation = lottie.loadAnimation({
         container: element,
         renderer: 'svg',
-        loop: true,
-        autoplay: true,
+        loop: !still,
+        autoplay: !still,
         animationData: source,
         rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
       });
+      // Reduced motion: one frame of the loop, from its middle, where the drawing is whole.
+      if (still) animation.goToAndStop(Math.floor(animation.totalFrames / 2), true);
     } catch (error) {
       console.log('Animation illisible :', error);
     }

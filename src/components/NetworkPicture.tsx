@@ -21,6 +21,7 @@ type Props = {
   fallback?: 'picture' | 'icon';
   /** Takes the picture's own proportions once it is loaded (the box's width must be set). */
   ownProportions?: boolean;
+  /** What the picture shows; without it the picture is decorative, hidden from assistive tech. */
   accessibilityLabel?: string;
 };
 
@@ -50,18 +51,27 @@ export function NetworkPicture({
     overlay =
       fallback === 'icon' ? (
         <View style={[StyleSheet.absoluteFill, styles.centred]}>
-          <MaterialIcons name="error-outline" size={40} color="#9E9E9E" />
+          <MaterialIcons name="error-outline" size={40} color="#9E9E9E" aria-hidden />
         </View>
       ) : (
-        <Image source={errorPicture} style={StyleSheet.absoluteFill} contentFit="cover" />
+        <Image
+          source={errorPicture}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          accessibilityLabel=""
+        />
       );
   }
 
   return (
     <View
       style={[styles.box, ownProportions && aspectRatio ? { aspectRatio } : null, style]}
-      accessibilityRole="image"
+      // The box carries the name; what it holds (picture, animation) is never read on its own.
+      accessible={accessibilityLabel !== undefined}
+      accessibilityRole={accessibilityLabel === undefined ? undefined : 'image'}
       accessibilityLabel={accessibilityLabel}
+      aria-hidden={accessibilityLabel === undefined}
+      importantForAccessibility={accessibilityLabel === undefined ? 'no-hide-descendants' : 'yes'}
     >
       {url !== null && shown !== 'error' ? (
         <Image
@@ -70,6 +80,7 @@ export function NetworkPicture({
           contentFit={contentFit}
           cachePolicy="memory-disk"
           recyclingKey={url}
+          accessibilityLabel=""
           onLoad={(event) => {
             const { width, height } = event.source;
             const proportions = ownProportions && width > 0 && height > 0;

@@ -54,7 +54,12 @@ function EmptyWidget({ action }: { action: () => void }) {
   const theme = useAppTheme();
   return (
     <View style={[styles.centred, { height: Math.max(height - 200, 0) }]}>
-      <Image source={pagePicture} style={styles.pagePicture} contentFit="contain" />
+      <Image
+        source={pagePicture}
+        style={styles.pagePicture}
+        contentFit="contain"
+        accessibilityLabel=""
+      />
       <AppText style={[styles.emptyWidgetText, { color: theme.colors.text }]}>
         Aucune information disponible
       </AppText>
@@ -79,7 +84,12 @@ function ErrorPanel({ action }: { action: () => void }) {
   const color = theme.dark ? theme.colors.text : palette.black;
   return (
     <View style={styles.errorPanel}>
-      <Image source={noInternetPicture} style={styles.noInternetPicture} contentFit="contain" />
+      <Image
+        source={noInternetPicture}
+        style={styles.noInternetPicture}
+        contentFit="contain"
+        accessibilityLabel=""
+      />
       <AppText weight="500" style={[styles.errorText, { color }]}>
         Vérifiez votre connexion internet
       </AppText>
@@ -109,7 +119,7 @@ export function AppBarWidget({ title }: { title: string }) {
         hitSlop={8}
         style={styles.backButton}
       >
-        <MaterialIcons name="arrow-back-ios-new" size={22} color={accent} />
+        <MaterialIcons name="arrow-back-ios-new" size={22} color={accent} aria-hidden />
       </Pressable>
       <AppText
         numberOfLines={1}

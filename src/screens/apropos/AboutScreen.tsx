@@ -100,7 +100,12 @@ export function AboutScreen() {
               onPress={() => openLink(entry.link)}
               style={[styles.cell, { backgroundColor: theme.colors.card }]}
             >
-              <Image source={entry.icon} style={styles.cellIcon} contentFit="contain" />
+              <Image
+                source={entry.icon}
+                style={styles.cellIcon}
+                contentFit="contain"
+                accessibilityLabel=""
+              />
             </Pressable>
           ))}
         </View>

@@ -31,7 +31,7 @@ function CoordinatesPanel({ position }: SalleMapProps) {
   const theme = useAppTheme();
   return (
     <View style={[StyleSheet.absoluteFill, styles.panel]} accessibilityLabel="Coordonnées du lieu">
-      <MaterialIcons name="location-on" size={32} color={theme.colors.secondaryText} />
+      <MaterialIcons name="location-on" size={32} color={theme.colors.secondaryText} aria-hidden />
       <AppText weight="600" style={[styles.coordinates, { color: theme.colors.text }]}>
         {`${position.latitude}, ${position.longitude}`}
       </AppText>

@@ -20,7 +20,12 @@ export function SallesDetailHeader({ salle, picture, onBack, onShare }: Props) {
   return (
     <View style={styles.header} testID="SallesDetailHeader">
       {/* A new picture starts with its own loading animation. */}
-      <NetworkPicture key={picture} path={picture} style={StyleSheet.absoluteFill} />
+      <NetworkPicture
+        key={picture}
+        path={picture}
+        style={StyleSheet.absoluteFill}
+        accessibilityLabel={salle.nom}
+      />
       <LinearGradient {...kLinearGradientBlack} style={styles.shade} />
       <View style={styles.content}>
         <View style={styles.buttons}>
@@ -28,12 +33,12 @@ export function SallesDetailHeader({ salle, picture, onBack, onShare }: Props) {
           <HeaderButton label="Partager" icon="share" onPress={onShare} />
         </View>
         <View>
-          <AppText weight="600" style={styles.name}>
+          <AppText weight="600" role="heading" aria-level={1} style={styles.name}>
             {salle.nom}
           </AppText>
           <View style={styles.zoneRow}>
             <View style={styles.pinBox}>
-              <MaterialIcons name="location-on" size={16} color={palette.white} />
+              <MaterialIcons name="location-on" size={16} color={palette.white} aria-hidden />
             </View>
             <AppText weight="600" style={styles.zone}>
               {salle.zone}
@@ -60,7 +65,7 @@ function HeaderButton({ label, icon, onPress }: HeaderButtonProps) {
         onPress={onPress}
         style={styles.button}
       >
-        <MaterialIcons name={icon} size={24} color={palette.brandBlue} />
+        <MaterialIcons name={icon} size={24} color={palette.brandBlue} aria-hidden />
       </Pressable>
     </RaisedCard>
   );

@@ -65,7 +65,7 @@ export function SallesDetailScreen({ route }: Props) {
       edges={['top', 'left', 'right']}
       style={[styles.page, { backgroundColor: theme.colors.background }]}
     >
-      <ScrollView>
+      <ScrollView role="main">
         <SallesDetailHeader
           salle={salle}
           picture={currentImage}
@@ -73,14 +73,14 @@ export function SallesDetailScreen({ route }: Props) {
           onShare={() => shareText(salleShareText(salle, AppConfig.storeListingUrl))}
         />
         <View style={styles.body}>
-          <AppText weight="700" style={styles.descriptionTitle}>
+          <AppText weight="700" accessibilityRole="header" style={styles.descriptionTitle}>
             Description
           </AppText>
           <AppText weight="600" style={[styles.description, { color: theme.colors.text }]}>
             {salle.description}
           </AppText>
           <View style={styles.distanceRow}>
-            <MaterialIcons name="map" size={24} color={theme.colors.text} />
+            <MaterialIcons name="map" size={24} color={theme.colors.text} aria-hidden />
             <AppText
               weight="700"
               style={[styles.distance, { color: accent }]}
@@ -89,7 +89,12 @@ export function SallesDetailScreen({ route }: Props) {
               {distanceText}
             </AppText>
           </View>
-          <ThumbnailGrid imageList={imageList} width={bodyWidth} onSelect={setCurrentImage} />
+          <ThumbnailGrid
+            imageList={imageList}
+            nom={salle.nom}
+            width={bodyWidth}
+            onSelect={setCurrentImage}
+          />
           <View style={styles.map}>
             <SalleMap position={position} markerId={salle.nom} />
           </View>
@@ -99,7 +104,7 @@ export function SallesDetailScreen({ route }: Props) {
           onPress={() => openMapApp(salle.lat, salle.lon)}
           style={[styles.goButton, { marginBottom: insets.bottom + 20 }]}
         >
-          <MaterialIcons name="location-on" size={24} color={palette.white} />
+          <MaterialIcons name="location-on" size={24} color={palette.white} aria-hidden />
           <AppText weight="600" style={styles.goLabel}>
             Aller à l&apos;endroit
           </AppText>

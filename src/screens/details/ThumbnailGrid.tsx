@@ -7,21 +7,23 @@ const COLUMN_GAP = 16;
 
 type Props = {
   imageList: readonly string[];
+  /** The place's name, in each picture's name. */
+  nom: string;
   /** The width the grid spans. */
   width: number;
   onSelect: (path: string) => void;
 };
 
 /** The place's pictures as square cells, four a row; a tap shows the picture in the header. */
-export function ThumbnailGrid({ imageList, width, onSelect }: Props) {
+export function ThumbnailGrid({ imageList, nom, width, onSelect }: Props) {
   const side = Math.max((width - COLUMN_GAP * (COLUMNS - 1)) / COLUMNS, 0);
   return (
     <View style={styles.grid}>
       {imageList.map((path, index) => (
         <Pressable
           key={`${index}:${path}`}
-          accessibilityRole="imagebutton"
-          accessibilityLabel={`Photo ${index + 1}`}
+          accessibilityRole="button"
+          accessibilityLabel={`Photo ${index + 1} de ${nom}`}
           onPress={() => onSelect(path)}
           style={{ width: side, height: side }}
         >

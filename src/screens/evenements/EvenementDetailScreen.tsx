@@ -27,12 +27,13 @@ export function EvenementDetailScreen({ route }: Props) {
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       {CustomPageAppAbar(evenement.nom)}
-      <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom }}>
+      <ScrollView role="main" contentContainerStyle={{ paddingBottom: insets.bottom }}>
         <NetworkPicture
           path={evenement.image}
           ownProportions
           contentFit="cover"
           style={styles.picture}
+          accessibilityLabel={evenement.nom}
         />
         <View style={styles.infoBlock}>
           <View style={styles.titleRow}>
@@ -45,7 +46,7 @@ export function EvenementDetailScreen({ route }: Props) {
               onPress={share}
               style={[styles.shareChip, { backgroundColor: theme.colors.card }]}
             >
-              <MaterialIcons name="share" size={22} color={palette.brandBlue} />
+              <MaterialIcons name="share" size={22} color={palette.brandBlue} aria-hidden />
             </Pressable>
           </View>
           <InfoRow icon="person" text={evenement.organizer} color={accent} />
@@ -59,7 +60,7 @@ export function EvenementDetailScreen({ route }: Props) {
           <InfoRow icon="phone" text={evenement.contact} weight="500" color={accent} gapAbove />
         </View>
         <View style={styles.descriptionBlock}>
-          <AppText weight="700" style={styles.heading}>
+          <AppText weight="700" accessibilityRole="header" style={styles.heading}>
             Description
           </AppText>
           <AppText weight="500" style={[styles.description, { color: theme.colors.text }]}>
@@ -83,7 +84,7 @@ type InfoRowProps = {
 function InfoRow({ icon, text, color, weight = '400', gapAbove = false }: InfoRowProps) {
   return (
     <View style={[styles.infoRow, gapAbove && styles.gapAbove]}>
-      <MaterialIcons name={icon} size={22} color={color} />
+      <MaterialIcons name={icon} size={22} color={color} aria-hidden />
       <AppText weight={weight} style={[styles.infoText, { color }]}>
         {text}
       </AppText>

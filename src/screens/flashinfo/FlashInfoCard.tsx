@@ -39,7 +39,7 @@ export function FlashInfoCard({ flashInfo, age }: Props) {
           onPress={() => shareText(flashInfoShareText(flashInfo, AppConfig.storeListingUrl))}
           style={styles.shareButton}
         >
-          <MaterialIcons name="share" size={24} color={theme.colors.text} />
+          <MaterialIcons name="share" size={24} color={theme.colors.text} aria-hidden />
         </Pressable>
       </View>
     </View>

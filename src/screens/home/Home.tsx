@@ -65,7 +65,7 @@ export function Home() {
     >
       <View style={[styles.window, { backgroundColor: theme.colors.background }]}>
         <HomeAppBar openDrawer={openDrawer} />
-        <View style={styles.body}>
+        <View style={styles.body} role="main">
           <HomePage index={currentIndex} />
         </View>
         <BottomNavBar currentIndex={currentIndex} onSelect={setCurrentIndex} />

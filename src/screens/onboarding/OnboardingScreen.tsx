@@ -35,7 +35,12 @@ export function OnboardingScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <View style={{ height: height * 0.6 }}>
-        <Image source={campus} contentFit="cover" style={StyleSheet.absoluteFill} />
+        <Image
+          source={campus}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          accessibilityLabel=""
+        />
         <LinearGradient {...onboardingFade} style={[styles.fade, { height: height * 0.25 }]} />
       </View>
       <View style={[styles.content, { marginBottom: 24 + insets.bottom }]}>

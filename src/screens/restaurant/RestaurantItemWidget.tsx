@@ -31,7 +31,12 @@ export function RestaurantItemWidget({ menu }: { menu: MenuRestaurant }) {
         <Course label="Déssert :" value={menu.dessert} labelColour={theme.colors.text} />
       </View>
       <View style={styles.badge}>
-        <Image source={calendarPicture} style={StyleSheet.absoluteFill} contentFit="contain" />
+        <Image
+          source={calendarPicture}
+          style={StyleSheet.absoluteFill}
+          contentFit="contain"
+          accessibilityLabel=""
+        />
         {/* The record keeps the date as "dd-MM-yyyy": these are the day's two digits. */}
         <AppText weight="600" style={styles.day}>
           {menu.date.slice(0, 2)}

@@ -33,6 +33,8 @@ export function RestaurantScreen() {
 export function restaurantList(menus: readonly MenuRestaurant[]) {
   return (
     <FlatList
+      // Nothing in it takes the focus: the list itself does, so that a keyboard can scroll it.
+      tabIndex={0}
       data={menus}
       keyExtractor={(_, index) => String(index)}
       renderItem={({ item }) => <RestaurantItemWidget menu={item} />}

@@ -18,7 +18,12 @@ export function ShopScreen() {
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <AppBarWidget title="Marketplace" />
       <ScrollView contentContainerStyle={[styles.body, { paddingBottom: 15 + insets.bottom }]}>
-        <Image source={shopping} style={styles.picture} contentFit="contain" />
+        <Image
+          source={shopping}
+          style={styles.picture}
+          contentFit="contain"
+          accessibilityLabel=""
+        />
         <AppText style={[styles.note, text]}>Cette partie est en cours de développement</AppText>
         <AppText style={[styles.heading, { color: accent }]}>
           C&apos;est quoi le Marketplace?

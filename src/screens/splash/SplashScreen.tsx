@@ -1,5 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, ImageBackground, StyleSheet, View } from 'react-native';
+import {
+  AccessibilityInfo,
+  Animated,
+  Easing,
+  ImageBackground,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { preloadScreens } from '@/navigation/lazyScreen';
 import { replaceScreen } from '@/navigation/navigator';
@@ -38,11 +45,21 @@ export function SplashScreen() {
       easing: Easing.linear,
       useNativeDriver: false,
     });
-    animation.start();
+    // Reduced motion: the logo at its final size, held for the same four seconds.
+    let alive = true;
+    AccessibilityInfo.isReduceMotionEnabled().then(
+      (reduce) => {
+        if (!alive) return;
+        if (reduce) _controller.setValue(1);
+        else animation.start();
+      },
+      () => alive && animation.start(),
+    );
     const timer = setTimeout(function welcome() {
       replaceScreen(store.get('splash', false) === true ? 'Home' : 'OnboardingScreen');
     }, SPLASH_DURATION_MS - elapsed);
     return () => {
+      alive = false;
       clearTimeout(timer);
       animation.stop();
     };

@@ -33,7 +33,7 @@ export function UpdateScreen({ route }: Props) {
           hitSlop={8}
           style={styles.close}
         >
-          <MaterialIcons name="close" size={26} color={accent} />
+          <MaterialIcons name="close" size={26} color={accent} aria-hidden />
         </Pressable>
       </View>
       <View style={styles.body}>
@@ -53,7 +53,7 @@ export function UpdateScreen({ route }: Props) {
             pressed && styles.pressed,
           ]}
         >
-          <MaterialIcons name="file-download" size={24} color={palette.white} />
+          <MaterialIcons name="file-download" size={24} color={palette.white} aria-hidden />
           <AppText weight="600" style={styles.buttonLabel}>
             Mettre à jour l&apos;application
           </AppText>

@@ -20,7 +20,7 @@ export function BusLigneItemWidget({ busLigne }: { busLigne: BusLigne }) {
       onPress={() => pushScreen('HoraireScreen', { busLigne })}
       style={[styles.card, { backgroundColor: theme.colors.card }]}
     >
-      <Image source={operatorLogo} style={styles.logo} contentFit="contain" />
+      <Image source={operatorLogo} style={styles.logo} contentFit="contain" accessibilityLabel="" />
       <View style={styles.texts}>
         <AppText
           weight="600"

@@ -23,6 +23,8 @@ export function HorairePage({ sections, testID }: { sections: HoraireSection[]; 
         {HoraireRow('B1 ⬇', 'B2 ⬇', 'B3 ⬇')}
       </View>
       <SectionList
+        // Nothing in it takes the focus: the list itself does, so that a keyboard can scroll it.
+        tabIndex={0}
         style={styles.list}
         sections={sections}
         stickySectionHeadersEnabled
@@ -50,6 +52,7 @@ function GroupHeader({ title }: { title: string }) {
           style={styles.busIcon}
           contentFit="contain"
           tintColor={palette.white}
+          accessibilityLabel=""
         />
       </View>
     </View>

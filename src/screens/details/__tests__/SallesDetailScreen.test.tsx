@@ -121,7 +121,7 @@ describe('the place page', () => {
 
   it('shows one thumbnail without further pictures', async () => {
     await openPage(salle(), () => new Promise(() => {}));
-    expect(screen.getAllByLabelText(/^Photo \d$/)).toHaveLength(1);
+    expect(screen.getAllByLabelText(/^Photo \d de Amphi A$/)).toHaveLength(1);
     expect(picturePaths()).toEqual(['salles/a.png', 'salles/a.png']);
   });
 
@@ -136,11 +136,11 @@ describe('the place page', () => {
     ];
     await openPage(salle({ images }), () => new Promise(() => {}));
     expect(log).toHaveBeenCalledWith(images);
-    expect(screen.getAllByLabelText(/^Photo \d$/)).toHaveLength(6);
+    expect(screen.getAllByLabelText(/^Photo \d de Amphi A$/)).toHaveLength(6);
 
-    fireEvent.press(screen.getByLabelText('Photo 3'));
+    fireEvent.press(screen.getByLabelText('Photo 3 de Amphi A'));
     expect(picturePaths()[0]).toBe('c.png');
-    fireEvent.press(screen.getByLabelText('Photo 1'));
+    fireEvent.press(screen.getByLabelText('Photo 1 de Amphi A'));
     expect(picturePaths()[0]).toBe('salles/a.png');
     expect(picturePaths().slice(1)).toEqual([
       'salles/a.png',

@@ -27,7 +27,7 @@ export function EvenementWidget({ evenement }: { evenement: Evenement }) {
       >
         <NetworkPicture path={evenement.image} ownProportions style={styles.picture} />
         <View style={[chip, styles.dateChip]}>
-          <MaterialIcons name="calendar-today" size={18} color={accent} />
+          <MaterialIcons name="calendar-today" size={18} color={accent} aria-hidden />
           <AppText weight="600" style={[styles.date, { color: accent }]}>
             {evenementDate(evenement.date)}
           </AppText>
@@ -37,7 +37,7 @@ export function EvenementWidget({ evenement }: { evenement: Evenement }) {
             {evenement.nom}
           </AppText>
           <View style={styles.organizerRow}>
-            <MaterialIcons name="person" size={20} color={accent} />
+            <MaterialIcons name="person" size={20} color={accent} aria-hidden />
             <AppText style={[styles.organizer, { color: accent }]}>{evenement.organizer}</AppText>
           </View>
         </View>
@@ -50,7 +50,7 @@ export function EvenementWidget({ evenement }: { evenement: Evenement }) {
         onPress={() => shareText(evenementShareText(evenement, AppConfig.storeListingUrl))}
         style={[chip, styles.shareChip]}
       >
-        <MaterialIcons name="share" size={20} color={theme.colors.text} />
+        <MaterialIcons name="share" size={20} color={theme.colors.text} aria-hidden />
       </Pressable>
     </View>
   );

@@ -22,7 +22,7 @@ async function openTab(darkMode: boolean) {
   await waitFor(() => expect(campusNames(screen)).toHaveLength(4));
   const texts = (card: ReturnType<typeof screen.getByTestId>) =>
     within(card)
-      .getAllByText(/./)
+      .getAllByText(/./, { includeHiddenElements: true })
       .map((text) => ({
         text: String(text.props.children),
         color: StyleSheet.flatten(text.props.style)?.color,
@@ -49,6 +49,15 @@ describe('the place cards', () => {
       [fifty, ' Campus Nord ', '0 m'],
       [`${fifty}...`, ' Campus Nord ', '999 m'],
     ]);
+  });
+
+  it('name each card by the whole name, its zone and distance, with no icon glyph or cut', async () => {
+    await openTab(false);
+    const labels = within(screen.getByTestId('ProcheSalleMethod'))
+      .getAllByRole('button')
+      .map((card) => card.props.accessibilityLabel);
+    expect(labels[3]).toBe('Amphithéâtres, Campus Nord, 1.2 km');
+    expect(screen.getAllByLabelText(`${fifty}C, Campus Nord, 999 m`)).toHaveLength(2);
   });
 
   it.each([

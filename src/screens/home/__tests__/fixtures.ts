@@ -68,7 +68,9 @@ export function nearbyNames(screen: Screen): string[] {
   if (!row) return [];
   return within(row)
     .queryAllByRole('button')
-    .map((card) => String(within(card).getAllByText(/./)[2].props.children));
+    .map((card) =>
+      String(within(card).getAllByText(/./, { includeHiddenElements: true })[2].props.children),
+    );
 }
 
 /** How many requests went to an endpoint. */

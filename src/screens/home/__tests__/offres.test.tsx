@@ -38,7 +38,12 @@ describe('the offers strip', () => {
 
   it('shows the skeleton of a banner reused for another offer until that offer’s picture loads', () => {
     const banner = (n: number) => (
-      <OffreBanner offre={new OffreAnnonce(offre(n))} width={300} accessibilityLabel="Offre 1" />
+      <OffreBanner
+        offre={new OffreAnnonce(offre(n))}
+        width={300}
+        focusable
+        accessibilityLabel="Offre 1"
+      />
     );
     const skeletons = () => screen.UNSAFE_queryAllByType(SkeletonBlock).length;
     const view = render(banner(1));

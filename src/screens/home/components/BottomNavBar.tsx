@@ -1,6 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, { Easing, FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
+
+import { useAppWindowDimensions } from '@/components/useAppWindowDimensions';
+import Animated, {
+  Easing,
+  FadeIn,
+  FadeOut,
+  LinearTransition,
+  useReducedMotion,
+} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/theme';
@@ -12,6 +20,9 @@ const INACTIVE = '#9E9E9E';
 const ICON_SIZE = 24;
 const ITEM_PADDING = 14;
 const SELECTION_MS = 270;
+// Below this width per item (zoomed pages, large text) the selected item keeps its icon alone,
+// its name still given to assistive tech, so that the five items stay on screen.
+const LABEL_ROOM = 72;
 
 const selectionTransition = LinearTransition.duration(SELECTION_MS).easing(Easing.linear);
 const labelEntering = FadeIn.duration(SELECTION_MS).easing(Easing.linear);
@@ -24,15 +35,17 @@ export function BottomNavBar({ currentIndex, onSelect }: Props) {
   const theme = useAppTheme();
   const accent = useAccentColor();
   const insets = useSafeAreaInsets();
+  const { width, fontScale } = useAppWindowDimensions();
+  const compact = width / fontScale < homeTabs.length * LABEL_ROOM;
   return (
     <View
-      accessibilityRole="tablist"
+      role="navigation"
       style={[
         styles.bar,
         { backgroundColor: theme.colors.bottomAppBar, paddingBottom: insets.bottom },
       ]}
     >
-      <View style={styles.items}>
+      <View style={styles.items} accessibilityRole="tablist">
         {homeTabs.map((tab, index) => (
           <BottomNavItem
             key={tab.label}
@@ -40,6 +53,7 @@ export function BottomNavBar({ currentIndex, onSelect }: Props) {
             icon={tab.icon}
             selected={index === currentIndex}
             accent={accent}
+            compact={compact}
             onPress={() => onSelect(index)}
           />
         ))}
@@ -53,25 +67,39 @@ type ItemProps = {
   icon: (typeof homeTabs)[number]['icon'];
   selected: boolean;
   accent: string;
+  compact: boolean;
   onPress: () => void;
 };
 
-function BottomNavItem({ label, icon, selected, accent, onPress }: ItemProps) {
+function BottomNavItem({ label, icon, selected, accent, compact, onPress }: ItemProps) {
+  const still = useReducedMotion();
   return (
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={label}
       aria-selected={selected}
       onPress={onPress}
-      style={styles.pressable}
+      style={[styles.pressable, compact && styles.compactPressable]}
     >
       <Animated.View
-        layout={selectionTransition}
-        style={[styles.highlight, selected && { backgroundColor: `${accent}1F` }]}
+        layout={still ? undefined : selectionTransition}
+        style={[
+          styles.highlight,
+          compact && styles.compactHighlight,
+          selected && { backgroundColor: `${accent}1F` },
+        ]}
       >
-        <MaterialIcons name={icon} size={ICON_SIZE} color={selected ? accent : INACTIVE} />
-        {selected ? (
-          <Animated.View entering={labelEntering} exiting={labelExiting}>
+        <MaterialIcons
+          name={icon}
+          size={ICON_SIZE}
+          color={selected ? accent : INACTIVE}
+          aria-hidden
+        />
+        {selected && !compact ? (
+          <Animated.View
+            entering={still ? undefined : labelEntering}
+            exiting={still ? undefined : labelExiting}
+          >
             <AppText weight="600" numberOfLines={1} style={[styles.label, { color: accent }]}>
               {label}
             </AppText>
@@ -97,6 +125,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
   },
   pressable: { height: 56, justifyContent: 'center' },
+  compactPressable: { flex: 1, minWidth: 0, alignItems: 'center' },
   highlight: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -104,5 +133,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: ITEM_PADDING,
     borderRadius: 50,
   },
+  compactHighlight: { paddingHorizontal: 6 },
   label: { marginLeft: 8, fontSize: 13 },
 });

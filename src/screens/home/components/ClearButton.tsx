@@ -38,13 +38,16 @@ export function ClearButton({ visible, color, onPress }: Props) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Delete"
+          // Invisible, it is no Tab stop either.
+          focusable={visible}
+          disabled={!visible}
           onPress={onPress}
           onLongPress={() => showTooltip(TOOLTIP_MS)}
           onHoverIn={() => showTooltip()}
           onHoverOut={() => setTooltip(false)}
           style={styles.button}
         >
-          <MaterialIcons name="close" size={24} color={color} />
+          <MaterialIcons name="close" size={24} color={color} aria-hidden />
         </Pressable>
       </Animated.View>
       {tooltip && visible ? (

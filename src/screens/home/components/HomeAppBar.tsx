@@ -25,7 +25,7 @@ export function HomeAppBar({ openDrawer }: { openDrawer: () => void }) {
   const { state } = useDataset(salleProvider);
 
   return (
-    <View style={[styles.bar, { backgroundColor: theme.colors.appBar }]}>
+    <View style={[styles.bar, { backgroundColor: theme.colors.appBar }]} role="banner">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Menu"
@@ -33,7 +33,13 @@ export function HomeAppBar({ openDrawer }: { openDrawer: () => void }) {
         hitSlop={8}
         style={styles.side}
       >
-        <Image source={menuPicture} tintColor={accent} style={styles.menu} contentFit="contain" />
+        <Image
+          source={menuPicture}
+          tintColor={accent}
+          style={styles.menu}
+          contentFit="contain"
+          accessibilityLabel=""
+        />
       </Pressable>
       <Image
         source={darkMode ? logoDark : logoLight}

@@ -86,10 +86,11 @@ function DrawerTile({ icon, text, action }: Entry) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={text}
       onPress={action}
       style={({ pressed }) => [styles.tile, pressed && { backgroundColor: theme.colors.divider }]}
     >
-      <MaterialIcons name={icon} size={24} color={accent} />
+      <MaterialIcons name={icon} size={24} color={accent} aria-hidden />
       <AppText weight="500" style={[styles.tileText, { color: theme.colors.text }]}>
         {text}
       </AppText>

@@ -37,7 +37,9 @@ export function CampusTitle() {
   return (
     <SectionTitle
       title="Le campus"
-      trailing={<MaterialIcons name="keyboard-arrow-down" size={24} color={theme.colors.text} />}
+      trailing={
+        <MaterialIcons name="keyboard-arrow-down" size={24} color={theme.colors.text} aria-hidden />
+      }
     />
   );
 }

@@ -10,13 +10,18 @@ import { storagePictureUrl } from '@/services/api';
 
 import { SkeletonBlock } from './SkeletonBlock';
 
-type Props = { offre: OffreAnnonce; width: number; accessibilityLabel: string };
+type Props = {
+  offre: OffreAnnonce;
+  width: number;
+  focusable: boolean;
+  accessibilityLabel: string;
+};
 
 /**
  * One banner of the offers strip: the offer's picture stretched over its box, and its skeleton
  * while the picture loads or when it cannot be loaded. A tap opens the offer's link.
  */
-export function OffreBanner({ offre, width, accessibilityLabel }: Props) {
+export function OffreBanner({ offre, width, focusable, accessibilityLabel }: Props) {
   const { width: screenWidth } = useAppWindowDimensions();
   // A path that leads out of the storage is not asked for; the banner keeps its skeleton.
   const url = storagePictureUrl(AppConfig.backendBaseUrl, offre.image);
@@ -25,6 +30,8 @@ export function OffreBanner({ offre, width, accessibilityLabel }: Props) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      focusable={focusable}
+      tabIndex={focusable ? 0 : -1}
       onPress={() => openLink(offre.lien)}
       style={[styles.page, { width }]}
     >
@@ -36,6 +43,7 @@ export function OffreBanner({ offre, width, accessibilityLabel }: Props) {
             contentFit="fill"
             cachePolicy="memory-disk"
             recyclingKey={url}
+            accessibilityLabel=""
             onLoad={() => settle(url, true)}
           />
         )}

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
@@ -27,6 +27,8 @@ export function OffreWidget({ offreList }: { offreList: readonly OffreAnnonce[] 
   const carousel = useRef<CarouselRef>(null);
   const next = useCallback(() => carousel.current?.next(), []);
   const touch = useOffreAutoplay(next, offreList.length > 0);
+  // Only the banner in the middle is a Tab stop; the others are hidden from assistive tech.
+  const [current, setCurrent] = useState(0);
 
   // The carousel cannot move with a single page, so a lone offer turns through copies of itself.
   const pages = useMemo(
@@ -56,11 +58,13 @@ export function OffreWidget({ offreList }: { offreList: readonly OffreAnnonce[] 
       style={{ width, height }}
       itemSize={pageWidth}
       animation={move}
+      onSnapToItem={setCurrent}
       itemAnimation={pageStyle}
       renderItem={({ item, index }) => (
         <OffreBanner
           offre={item}
           width={pageWidth}
+          focusable={index === current}
           accessibilityLabel={`Offre ${(index % offreList.length) + 1}`}
         />
       )}
@@ -73,6 +77,10 @@ export function OffreWidget({ offreList }: { offreList: readonly OffreAnnonce[] 
       onTouchStart={touch.onTouchStart}
       onTouchEnd={touch.onTouchEnd}
       onTouchCancel={touch.onTouchEnd}
+      onPointerEnter={touch.onPointerEnter}
+      onPointerLeave={touch.onPointerLeave}
+      onFocus={touch.onFocus}
+      onBlur={touch.onBlur}
     >
       {offreMethod(pages)}
     </View>

@@ -30,6 +30,7 @@ export function PopularSalleItem({ salle, lightSurface = false }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={`${salle.nom}, ${salle.zone}, ${getDistance(salle.distance)}`}
       onPress={() => pushScreen('SallesDetailScreen', { salle })}
       style={styles.gapBelow}
     >
@@ -43,7 +44,7 @@ export function PopularSalleItem({ salle, lightSurface = false }: Props) {
             {` ${salle.zone} `}
           </AppText>
           <View style={styles.distanceRow}>
-            <MaterialIcons name="map" size={20} color={theme.colors.text} />
+            <MaterialIcons name="map" size={20} color={theme.colors.text} aria-hidden />
             <AppText weight="700" style={[styles.distance, { color: accentColor(darkMode) }]}>
               {getDistance(salle.distance)}
             </AppText>

@@ -19,6 +19,7 @@ export function ProcheSalleWidget({ salle }: { salle: Salles }) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={`${salle.nom}, ${salle.zone}, ${getDistance(salle.distance)}`}
       onPress={() => pushScreen('SallesDetailScreen', { salle })}
       style={styles.box}
     >
@@ -26,7 +27,7 @@ export function ProcheSalleWidget({ salle }: { salle: Salles }) {
         <NetworkPicture path={salle.image} ownProportions style={styles.picture} />
         <View style={styles.content}>
           <View style={styles.badge}>
-            <MaterialIcons name="location-on" size={14} color={palette.white} />
+            <MaterialIcons name="location-on" size={14} color={palette.white} aria-hidden />
             <AppText weight="500" style={styles.badgeText}>
               {getDistance(salle.distance)}
             </AppText>

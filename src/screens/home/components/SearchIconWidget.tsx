@@ -15,7 +15,7 @@ export function SearchIconWidget({ salleList }: { salleList: readonly Salles[] }
       hitSlop={8}
       onPress={() => pushScreen('SearchScreen', { salleList })}
     >
-      <MaterialIcons name="search" size={28} color={accent} />
+      <MaterialIcons name="search" size={28} color={accent} aria-hidden />
     </Pressable>
   );
 }

@@ -58,7 +58,7 @@ export function SearchScreen({ route }: Props) {
           onPress={close}
           style={styles.barButton}
         >
-          <MaterialIcons name="arrow-back" size={24} color={accent} />
+          <MaterialIcons name="arrow-back" size={24} color={accent} aria-hidden />
         </Pressable>
         <TextInput
           value={query}

@@ -5,6 +5,7 @@ import Animated, {
   Easing,
   interpolateColor,
   useAnimatedStyle,
+  useReducedMotion,
   useSharedValue,
   withRepeat,
   withSequence,
@@ -21,11 +22,13 @@ type Props = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** A placeholder block that pulses between two light greys while its content loads. */
+/** A placeholder block that pulses between two light greys while its content loads (still under reduced motion). */
 export function SkeletonBlock({ width = '100%', height, style }: Props) {
   const phase = useSharedValue(0);
+  const still = useReducedMotion();
 
   useEffect(() => {
+    if (still) return;
     phase.value = withRepeat(
       withSequence(
         withTiming(1, { duration: 750, easing }),
@@ -34,7 +37,7 @@ export function SkeletonBlock({ width = '100%', height, style }: Props) {
       -1,
     );
     return () => cancelAnimation(phase);
-  }, [phase]);
+  }, [phase, still]);
 
   const pulse = useAnimatedStyle(() => ({
     backgroundColor: interpolateColor(phase.value, [0, 1], [FROM, TO]),

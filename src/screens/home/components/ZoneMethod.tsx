@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText, palette } from '@/theme';
 
@@ -17,29 +17,32 @@ export function ZoneMethod({ selectedZone, onSelect }: Props) {
       style={styles.strip}
       contentContainerStyle={styles.content}
     >
-      {zones.map((zone, index) => {
-        const selected = index === selectedZone;
-        return (
-          <Pressable
-            key={zone}
-            accessibilityRole="tab"
-            aria-selected={selected}
-            onPress={() => onSelect(index)}
-            style={[styles.chip, selected && styles.selectedChip]}
-          >
-            <AppText weight="600" style={[styles.label, selected && styles.selectedLabel]}>
-              {zone}
-            </AppText>
-          </Pressable>
-        );
-      })}
+      <View accessibilityRole="tablist" style={styles.chips}>
+        {zones.map((zone, index) => {
+          const selected = index === selectedZone;
+          return (
+            <Pressable
+              key={zone}
+              accessibilityRole="tab"
+              aria-selected={selected}
+              onPress={() => onSelect(index)}
+              style={[styles.chip, selected && styles.selectedChip]}
+            >
+              <AppText weight="600" style={[styles.label, selected && styles.selectedLabel]}>
+                {zone}
+              </AppText>
+            </Pressable>
+          );
+        })}
+      </View>
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   strip: { height: 34, flexGrow: 0 },
-  content: { paddingHorizontal: 20, columnGap: 12 },
+  content: { paddingHorizontal: 20 },
+  chips: { flexDirection: 'row', columnGap: 12 },
   chip: { height: 34, borderRadius: 10, paddingHorizontal: 16, justifyContent: 'center' },
   selectedChip: { backgroundColor: palette.brandBlue },
   label: { fontSize: 14, color: '#858585', textAlign: 'center' },

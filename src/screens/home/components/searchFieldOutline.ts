@@ -1,4 +1,4 @@
 import type { TextStyle } from 'react-native';
 
-/** Phones draw no focus frame around a text field. */
+/** No style of its own: phones draw no focus frame, browsers draw their usual one. */
 export const searchFieldOutline: TextStyle = {};

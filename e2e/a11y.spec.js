@@ -1,0 +1,232 @@
+// @ts-check
+// Every screen of the app checked with axe (WCAG 2.0/2.1 A and AA, and best practices), in both
+// themes: a critical or serious violation fails the walk. Colour contrast is judged by hand (the
+// brand colours are the university's), so it is left out here.
+const fs = require('node:fs');
+
+const { expect, test } = require('@playwright/test');
+
+const { answer, captureLinksAndShares, clearFaults, opened, openHome } = require('./support');
+
+const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
+// A card shows its place's name cut after 12 or 50 characters, and gives assistive tech the whole
+// name: the cut text is, by design, not part of the name.
+const SKIPPED = ['color-contrast', 'label-content-name-mismatch'];
+
+/** The serious and critical violations on the page now, as "rule: count" lines. */
+async function violations(page) {
+  // Evaluated rather than added as a <script>: the page's policy only runs scripts of its own.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
+  const found = await page.evaluate(async (tags) => {
+    // @ts-expect-error axe is put on the page above
+    const result = await window.axe.run(document, { runOnly: { type: 'tag', values: tags } });
+    return result.violations.map((/** @type {any} */ v) => ({
+      id: v.id,
+      impact: v.impact,
+      nodes: v.nodes.length,
+    }));
+  }, TAGS);
+  return found
+    .filter((v) => (v.impact === 'critical' || v.impact === 'serious') && !SKIPPED.includes(v.id))
+    .map((v) => `${v.id}: ${v.nodes}`);
+}
+
+/** Checks one screen; soft, so that one walk reports every screen. */
+async function check(page, screen) {
+  expect.soft(await violations(page), screen).toEqual([]);
+}
+
+const tab = (page, name) => page.getByRole('tab', { name, exact: true });
+
+for (const dark of [false, true]) {
+  const mode = dark ? 'dark' : 'light';
+  const stored = dark ? { darkmode: 'true' } : {};
+
+  test.describe(`axe, ${mode} mode`, () => {
+    test.beforeEach(async ({ request }) => {
+      await clearFaults(request);
+    });
+
+    test('splash and onboarding', async ({ page }) => {
+      if (dark) await page.addInitScript(() => localStorage.setItem('app_data:darkmode', 'true'));
+      await page.goto('/');
+      await expect(page.getByRole('img', { name: 'KOVELO DOZOVI' }).first()).toBeVisible();
+      await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
+      await check(page, 'splash');
+      await expect(page.getByText('COMMENCER MAINTENANT')).toBeVisible({ timeout: 10_000 });
+      await check(page, 'onboarding');
+    });
+
+    test('the five tabs, the drawer, the about and marketplace pages', async ({ page }) => {
+      test.setTimeout(90_000);
+      await openHome(page, { stored });
+      await expect(page.getByText('Amphithéâtre A').first()).toBeVisible();
+      await check(page, 'Accueil');
+      for (const [name, shown] of [
+        ['Restaurant', 'Riz au gras et poulet braisé'],
+        ['Horaire Bus', 'Ligne 2'],
+        ['Flash Info', 'Report des examens de L1 informatique'],
+        ['Evènements', 'Journée carrières et stages'],
+      ]) {
+        await tab(page, name).click();
+        await expect(page.getByText(shown, { exact: true }).first()).toBeVisible();
+        await check(page, name);
+      }
+      await page.getByLabel('Menu').click();
+      await expect(page.getByText('V 1.4.1')).toBeVisible();
+      await check(page, 'drawer');
+      await page.getByText('A propos').click();
+      await expect(page.getByText('www.kovelo-dozovi.example.org')).toBeVisible();
+      await check(page, 'about');
+      await page.getByLabel('Retour').click();
+      await page.getByText('Marketplace').click();
+      await expect(page.getByLabel('Retour')).toBeVisible();
+      await check(page, 'marketplace');
+    });
+
+    test('the search, a place page, a timetable and an event page', async ({ page }) => {
+      await openHome(page, { stored });
+      await page.getByLabel('Rechercher').click();
+      await page.getByPlaceholder('Rechercher un endroit').fill('amphi');
+      await expect(page.getByTestId('searchMatch').first()).toBeVisible();
+      await check(page, 'search');
+      await page.getByTestId('searchMatch').first().click();
+      await expect(page.getByText('Description', { exact: true })).toBeVisible();
+      await check(page, 'place page');
+      await page.getByTestId('SallesDetailHeader').getByLabel('Retour').click();
+      await page.getByLabel('Retour').click();
+
+      await tab(page, 'Horaire Bus').click();
+      await page.getByText('Gare routière - Résidences universitaires').click();
+      await expect(page.getByRole('tab', { name: 'Samedi' })).toBeVisible();
+      await check(page, 'timetable');
+      await page.getByLabel('Retour').click();
+
+      await tab(page, 'Evènements').click();
+      await page.getByText('Journée carrières et stages').first().click();
+      await expect(page.getByText('Description')).toBeVisible();
+      await check(page, 'event page');
+    });
+
+    test('the update and alert dialogs', async ({ page, request }) => {
+      await openHome(page, { stored, alert: true });
+      await expect(page.getByText('Rentrée du second semestre')).toBeVisible();
+      await check(page, 'alert dialog');
+      await page.getByText('Annuler').click();
+
+      await answer(request, 'versions-application', {
+        version: '1.4.0',
+        type: 'flex',
+        titre: 'Nouvelle version disponible',
+        description: 'Des horaires de bus à jour.',
+        action: 'Mettre à jour',
+      });
+      await page.reload();
+      await expect(page.getByText('Nouvelle version disponible')).toBeVisible({ timeout: 15_000 });
+      await check(page, 'update dialog');
+    });
+  });
+}
+
+test.describe('by keyboard', () => {
+  test.beforeEach(async ({ request }) => {
+    await clearFaults(request);
+  });
+
+  test('a link opens on Enter; tabs move with the arrows and select on Space', async ({ page }) => {
+    await captureLinksAndShares(page);
+    await openHome(page);
+    const accueil = tab(page, 'Accueil');
+    await accueil.focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(tab(page, 'Restaurant')).toBeFocused();
+    await expect(tab(page, 'Restaurant')).toHaveAttribute('aria-selected', 'true');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await expect(tab(page, 'Evènements')).toHaveAttribute('aria-selected', 'true');
+    await tab(page, 'Horaire Bus').focus();
+    await page.keyboard.press(' ');
+    await expect(tab(page, 'Horaire Bus')).toHaveAttribute('aria-selected', 'true');
+
+    await tab(page, 'Accueil').click();
+    await tab(page, 'Tout').focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(tab(page, 'Campus Nord')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('heading', { name: 'Le campus' })).toHaveCount(0);
+
+    await page.getByLabel('Menu').click();
+    await page.getByText('A propos').click();
+    await page.getByRole('link', { name: 'www.kovelo-dozovi.example.org' }).focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => opened(page)).toHaveLength(1);
+    expect((await opened(page))[0]).toContain('kovelo-dozovi.example.org');
+  });
+
+  test('the search field shows its focus; the hidden clear button is no Tab stop', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await page.getByLabel('Rechercher').click();
+    const field = page.getByPlaceholder('Rechercher un endroit');
+    await expect(field).toBeFocused();
+    expect(await field.evaluate((element) => getComputedStyle(element).outlineStyle)).not.toBe(
+      'none',
+    );
+    await page.keyboard.press('Tab');
+    await expect(page.getByLabel('Delete')).not.toBeFocused();
+    await field.fill('amphi');
+    await field.focus();
+    await page.keyboard.press('Tab');
+    await expect(page.getByLabel('Delete')).toBeFocused();
+  });
+
+  test('the offers strip: one Tab stop, held while hovered or focused', async ({ page }) => {
+    await openHome(page);
+    const banners = page.locator('[aria-label^="Offre "]');
+    await expect(banners.first()).toBeAttached();
+    await expect(page.locator('[aria-label^="Offre "][tabindex="0"]')).toHaveCount(1);
+    const current = page.getByRole('button', { name: 'Offre 1' });
+    await current.hover();
+    await page.waitForTimeout(5_000);
+    await expect(page.getByRole('button', { name: 'Offre 1' })).toHaveCount(1);
+    await current.focus();
+    await page.mouse.move(5, 5);
+    await page.waitForTimeout(5_000);
+    await expect(page.getByRole('button', { name: 'Offre 1' })).toHaveCount(1);
+  });
+});
+
+test.describe('reduced motion', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('the offers strip does not turn by itself', async ({ page, request }) => {
+    await clearFaults(request);
+    await openHome(page);
+    await expect(page.getByRole('button', { name: 'Offre 1' })).toHaveCount(1);
+    await page.mouse.move(5, 5);
+    await page.waitForTimeout(5_000);
+    await expect(page.getByRole('button', { name: 'Offre 1' })).toHaveCount(1);
+  });
+});
+
+test.describe('at 200 % zoom', () => {
+  test.use({ viewport: { width: 195, height: 422 } });
+
+  test('the five items of the bottom bar stay on screen, and nothing shifts sideways', async ({
+    page,
+    request,
+  }) => {
+    await clearFaults(request);
+    await openHome(page);
+    for (const name of ['Accueil', 'Restaurant', 'Horaire Bus', 'Flash Info', 'Evènements']) {
+      await tab(page, name).click();
+      await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
+      for (const other of ['Accueil', 'Evènements']) {
+        const box = await tab(page, other).boundingBox();
+        expect(box && box.x >= 0 && box.x + box.width <= 195, `${other} after ${name}`).toBe(true);
+      }
+      expect(await page.evaluate(() => document.scrollingElement?.scrollLeft)).toBe(0);
+    }
+  });
+});
