@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, ImageBackground, StyleSheet, View } from 'react-native';
 
 import { preloadScreens } from '@/navigation/lazyScreen';
-import { replaceScreen } from '@/navigation/navigator';
+import { handOver } from '@/navigation/linking';
 import { useProviderContainer } from '@/provider/container';
 import { palette } from '@/theme/palette';
 
@@ -17,7 +17,7 @@ const LOGO_RATIO = 3;
 
 /** The first screen of every start: the logo on the campus picture for four seconds. */
 export function SplashScreen() {
-  const { store } = useProviderContainer();
+  const container = useProviderContainer();
   const [_controller] = useState(() => new Animated.Value(0));
   const sizeAnimation = _controller.interpolate({
     inputRange: [0, 1],
@@ -36,13 +36,13 @@ export function SplashScreen() {
     });
     animation.start();
     const timer = setTimeout(function welcome() {
-      replaceScreen(store.get('splash', false) === true ? 'Home' : 'OnboardingScreen');
+      handOver(container);
     }, SPLASH_DURATION_MS);
     return () => {
       clearTimeout(timer);
       animation.stop();
     };
-  }, [_controller, store]);
+  }, [_controller, container]);
 
   return (
     <ImageBackground
