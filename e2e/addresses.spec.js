@@ -155,10 +155,12 @@ test('back and forward do not leave the forced-update screen', async ({ page, re
   await page.goto('/a-propos');
   const update = page.getByText("Mettre à jour l'application");
   await expect(update).toBeVisible({ timeout: 10_000 });
-  await page.goBack();
-  await expect(update).toBeVisible();
-  await expect(mainWindow(page)).toHaveCount(0);
-  await page.goForward();
-  await expect(update).toBeVisible();
-  await expect(aboutPage(page)).toHaveCount(0);
+  // A main window shown again would check again, and now find the installed version.
+  await clearFaults(request);
+  for (const move of [() => page.goBack(), () => page.goForward()]) {
+    await move();
+    await expect(aboutPage(page)).toHaveCount(0);
+    await expect(mainWindow(page)).toHaveCount(0);
+    await expect(update).toBeVisible();
+  }
 });
