@@ -130,13 +130,19 @@ test('addresses of a line, an event and a tab; an unknown place shows the main w
   await expect(placePage(page)).toHaveCount(0);
 });
 
-test('a first run at an address: the onboarding, then only the main window', async ({ page }) => {
+test('a first run at an address: the onboarding, then only the main window; back closes a dialog', async ({
+  page,
+}) => {
   await comeFromElsewhere(page);
   await page.goto('/a-propos');
   await page.getByText('COMMENCER MAINTENANT').click({ timeout: 10_000 });
   await expect(mainWindow(page)).toBeVisible();
-  // The first run also shows the current alert.
-  await page.getByText('Annuler').click();
+  // The first run also shows the current alert; back closes it.
+  const alert = page.getByText('Rentrée du second semestre');
+  await expect(alert).toBeVisible();
+  await page.goBack();
+  await expect(alert).toHaveCount(0);
+  await expect(mainWindow(page)).toBeVisible();
   await at(page, '/');
   await expect(aboutPage(page)).toHaveCount(0);
   await page.goBack();
