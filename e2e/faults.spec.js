@@ -180,6 +180,8 @@ test('the backend stopped: stored lists where there are some, error panels elsew
   await page.reload();
   await expect(page.getByLabel('Menu')).toBeVisible({ timeout: 15_000 });
 
+  // The reload reopens the tab of the address, the last one the first run showed.
+  await showTab(page, 'Accueil');
   await expect(page.getByText(NEARBY_RETRY)).toBeVisible();
   await expect(page.getByText(TABS.Accueil).first()).toBeVisible();
   await expect(page.getByTestId('OffreWidget')).toBeVisible();

@@ -26,6 +26,7 @@ function launchCss(background) {
 #launch-screen::before{content:"";position:absolute;inset:0;background:rgba(23,71,217,.8)}
 #launch-screen img{position:relative;width:280px;height:auto;animation:splash-logo 4s linear forwards}
 @keyframes splash-logo{from{width:280px}to{width:230px}}
+@media (prefers-reduced-motion:reduce){#launch-screen img{animation:none;width:230px}}
 #root{position:relative;z-index:1}
 `;
 }

@@ -6,6 +6,7 @@ import { SplashScreen } from '@/screens/splash/SplashScreen';
 import type { AppTheme } from '@/theme';
 
 import { lazyScreen } from './lazyScreen';
+import { useAppLinking } from './linking';
 import { navigationRef, onNavigatorReady } from './navigator';
 import type { RootStackParamList, RouteName } from './routes';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
@@ -60,9 +61,12 @@ type Props = {
 
 export function RootNavigator({ theme, initialRoute }: Props) {
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
+  const { linking, onStateChange } = useAppLinking();
   return (
     <NavigationContainer
       ref={navigationRef}
+      linking={linking}
+      onStateChange={onStateChange}
       theme={navTheme}
       onReady={onNavigatorReady}
       documentTitle={documentTitle}

@@ -18,3 +18,6 @@ export { UpdateScreen } from '@/screens/update/UpdateScreen';
 
 // The splash draws no text, so the fonts need only be there for the screens after it.
 Font.loadAsync(appFonts).catch((error: unknown) => console.log('Polices non chargées :', error));
+
+// What the web's addresses open, loaded with the screens.
+export { openAddress, routesAt } from './addressPages';

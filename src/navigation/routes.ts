@@ -8,7 +8,8 @@ import type { Version } from '@/models/Version';
 export type RootStackParamList = {
   SplashScreen: undefined;
   OnboardingScreen: undefined;
-  Home: undefined;
+  /** `tab`: the index of the tab shown (the web keeps it in the address); the first by default. */
+  Home: { tab?: number } | undefined;
   UpdateScreen: { version: Version };
   AboutScreen: undefined;
   ShopScreen: undefined;

@@ -16,12 +16,13 @@ import { HomeAppBar } from './components/HomeAppBar';
 import { HomeDrawer } from './components/HomeDrawer';
 import { HomePage } from './components/HomePage';
 import { useHomeBackAction } from './useHomeBackAction';
+import { useHomeTab } from './useHomeTab';
 
 /** The main window: app bar, the five tabs switched by the bottom bar, and the side drawer. */
 export function Home() {
   const theme = useAppTheme();
   const { store, backend } = useProviderContainer();
-  const [currentIndex, setCurrentIndex] = useState(0);
+  const [currentIndex, setCurrentIndex] = useHomeTab();
   const [drawerOpen, setDrawerOpen] = useState(false);
 
   // Once per creation: the version check and the alert, in the background. A failure shows

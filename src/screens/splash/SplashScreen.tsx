@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { preloadScreens } from '@/navigation/lazyScreen';
-import { replaceScreen } from '@/navigation/navigator';
+import { handOver } from '@/navigation/linking';
 import { useProviderContainer } from '@/provider/container';
 import { palette } from '@/theme/palette';
 
@@ -26,7 +26,7 @@ const LOGO_RATIO = 3;
 
 /** The first screen of every start: the logo on the campus picture for four seconds. */
 export function SplashScreen() {
-  const { store } = useProviderContainer();
+  const container = useProviderContainer();
   // On the web the splash was first drawn by the page, this long ago.
   const [elapsed] = useState(() => Math.min(splashElapsedMs(), SPLASH_DURATION_MS));
   const [_controller] = useState(() => new Animated.Value(elapsed / SPLASH_DURATION_MS));
@@ -56,14 +56,14 @@ export function SplashScreen() {
       () => alive && animation.start(),
     );
     const timer = setTimeout(function welcome() {
-      replaceScreen(store.get('splash', false) === true ? 'Home' : 'OnboardingScreen');
+      handOver(container);
     }, SPLASH_DURATION_MS - elapsed);
     return () => {
       alive = false;
       clearTimeout(timer);
       animation.stop();
     };
-  }, [_controller, elapsed, store]);
+  }, [_controller, container, elapsed]);
 
   return (
     <ImageBackground

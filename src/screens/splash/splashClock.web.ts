@@ -7,11 +7,14 @@ function launchAnimationStart(): number | null {
   return typeof start === 'number' && Number.isFinite(start) ? start : null;
 }
 
-const startedAt = launchAnimationStart();
+const animationStart = launchAnimationStart();
 
 /** How long the splash has been on screen before its own view mounted. */
 export function splashElapsedMs(): number {
-  if (startedAt === null) return 0;
-  const now = document.timeline?.currentTime;
-  return typeof now === 'number' ? Math.max(0, now - startedAt) : 0;
+  // Without the animation (reduced motion) the launch screen's first drawing is the page's first
+  // contentful paint.
+  const start =
+    animationStart ?? performance.getEntriesByName?.('first-contentful-paint')[0]?.startTime;
+  if (typeof start !== 'number') return 0;
+  return Math.max(0, performance.now() - start);
 }
