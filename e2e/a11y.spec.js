@@ -129,6 +129,48 @@ for (const dark of [false, true]) {
   });
 }
 
+/**
+ * Presses Tab until the focus has gone through the rows marked `rowTestId` and out of them, and
+ * gives each row's control it stopped on: its name and its top in the scrolled content (the rows
+ * are virtualised: the list mounts them as the focus moves down).
+ */
+async function tabThroughRows(page, rowTestId) {
+  const stops = [];
+  for (let presses = 0; presses < 120; presses++) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate((testId) => {
+      const focused = document.activeElement;
+      if (!(focused instanceof HTMLElement) || !focused.closest(`[data-testid="${testId}"]`))
+        return null;
+      let scroller = focused.parentElement;
+      while (scroller && scroller.scrollHeight <= scroller.clientHeight)
+        scroller = scroller.parentElement;
+      const offset = scroller ? scroller.scrollTop - scroller.getBoundingClientRect().top : 0;
+      return {
+        name: focused.getAttribute('aria-label'),
+        top: focused.getBoundingClientRect().top + offset,
+      };
+    }, rowTestId);
+    if (stop) stops.push(stop);
+    else if (stops.length > 0) break;
+  }
+  return stops;
+}
+
+/** Every one of the demo campus's 22 places, once each, from top to bottom. */
+function expectEveryPlaceInOrder(stops) {
+  expect(new Set(stops.map((stop) => stop.name)).size, stops.map((s) => s.name).join('\n')).toBe(
+    22,
+  );
+  expect(stops).toHaveLength(22);
+  for (let i = 1; i < stops.length; i++) {
+    expect(stops[i].top, `${stops[i].name} after ${stops[i - 1].name}`).toBeGreaterThan(
+      stops[i - 1].top,
+    );
+  }
+  expect(stops[0].name).toMatch(/^Amphithéâtre A, /);
+}
+
 test.describe('by keyboard', () => {
   test.beforeEach(async ({ request }) => {
     await clearFaults(request);
@@ -194,6 +236,21 @@ test.describe('by keyboard', () => {
     await page.mouse.move(5, 5);
     await page.waitForTimeout(5_000);
     await expect(page.getByRole('button', { name: 'Offre 1' })).toHaveCount(1);
+  });
+
+  test('Tab walks every campus card from top to bottom, scrolling as it goes', async ({ page }) => {
+    await openHome(page);
+    await expect(page.getByText('Amphithéâtre A').first()).toBeVisible();
+    await tab(page, 'Tout').focus();
+    expectEveryPlaceInOrder(await tabThroughRows(page, 'popularSalleList'));
+  });
+
+  test('Tab walks every search result from top to bottom', async ({ page }) => {
+    await openHome(page);
+    await page.getByLabel('Rechercher').click();
+    await page.getByPlaceholder('Rechercher un endroit').fill('campus');
+    await expect(page.getByTestId('searchMatch').first()).toBeVisible();
+    expectEveryPlaceInOrder(await tabThroughRows(page, 'searchMatch'));
   });
 });
 
