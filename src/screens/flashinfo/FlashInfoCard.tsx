@@ -29,7 +29,9 @@ export function FlashInfoCard({ flashInfo, age }: Props) {
           accessibilityLabel={flashInfo.titre}
         />
       </Pressable>
-      <AppText style={[styles.titre, { color: theme.colors.text }]}>{flashInfo.titre}</AppText>
+      <AppText accessibilityRole="header" style={[styles.titre, { color: theme.colors.text }]}>
+        {flashInfo.titre}
+      </AppText>
       <View style={styles.footer}>
         <AppText style={styles.age}>{age}</AppText>
         <Pressable

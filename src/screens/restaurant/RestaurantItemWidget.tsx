@@ -21,7 +21,7 @@ export function RestaurantItemWidget({ menu }: { menu: MenuRestaurant }) {
       ]}
     >
       <View style={styles.titleBand}>
-        <AppText weight="700" style={styles.jour}>
+        <AppText weight="700" accessibilityRole="header" style={styles.jour}>
           {menu.jour}
         </AppText>
       </View>
