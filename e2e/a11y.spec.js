@@ -205,6 +205,31 @@ function expectEveryPlaceInOrder(stops) {
   expect(stops[0].name).toMatch(/^Amphithéâtre A, /);
 }
 
+test.describe('dark mode contrast', () => {
+  // The bottom bar's labels are left out: they are drawn mid-animation and belong to the bar.
+  const BAR = ['Accueil', 'Restaurant', 'Horaire Bus', 'Flash Info', 'Evènements'];
+  const unreadable = async (page) =>
+    (await violations(page)).contrast.filter((c) => c.ratio < 3 && !BAR.includes(c.text));
+
+  test('the menus, the news ages and the about page link read on the dark greys', async ({
+    page,
+    request,
+  }) => {
+    await clearFaults(request);
+    await openHome(page, { stored: { darkmode: 'true' } });
+    await tab(page, 'Restaurant').click();
+    await expect(page.getByText('Riz au gras et poulet braisé').first()).toBeVisible();
+    expect.soft(await unreadable(page), 'Restaurant').toEqual([]);
+    await tab(page, 'Flash Info').click();
+    await expect(page.getByText('Report des examens de L1 informatique')).toBeVisible();
+    expect.soft(await unreadable(page), 'Flash Info').toEqual([]);
+    await page.getByLabel('Menu').click();
+    await page.getByText('A propos').click();
+    await expect(page.getByText('www.kovelo-dozovi.example.org')).toBeVisible();
+    expect.soft(await unreadable(page), 'about').toEqual([]);
+  });
+});
+
 test.describe('by keyboard', () => {
   test.beforeEach(async ({ request }) => {
     await clearFaults(request);
