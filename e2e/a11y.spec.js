@@ -1,7 +1,7 @@
 // @ts-check
 // Every screen of the app checked with axe (WCAG 2.0/2.1 A and AA, and best practices), in both
-// themes: a critical or serious violation fails the walk. Colour contrast is judged by hand (the
-// brand colours are the university's), so it is left out here.
+// themes: a critical or serious violation fails the walk. Colour contrast is reported, not failed
+// (the brand colours are the university's): each screen's shortfalls are printed and attached.
 const fs = require('node:fs');
 
 const { expect, test } = require('@playwright/test');
@@ -14,7 +14,10 @@ const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 // name: the cut text is, by design, not part of the name.
 const SKIPPED = ['color-contrast', 'label-content-name-mismatch'];
 
-/** The serious and critical violations on the page now, as "rule: count" lines. */
+/**
+ * The serious and critical violations on the page now, as "rule: count" lines, and the texts
+ * whose contrast with their background is under the rule's ratio.
+ */
 async function violations(page) {
   // Evaluated rather than added as a <script>: the page's policy only runs scripts of its own.
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
@@ -25,16 +28,47 @@ async function violations(page) {
       id: v.id,
       impact: v.impact,
       nodes: v.nodes.length,
+      contrast:
+        v.id === 'color-contrast'
+          ? v.nodes.map((/** @type {any} */ node) => {
+              const data = node.any[0]?.data ?? {};
+              return {
+                text: (node.html.match(/>([^<]+)</)?.[1] ?? node.html).slice(0, 60),
+                fg: data.fgColor,
+                bg: data.bgColor,
+                ratio: data.contrastRatio,
+                needed: data.expectedContrastRatio,
+              };
+            })
+          : [],
     }));
   }, TAGS);
-  return found
-    .filter((v) => (v.impact === 'critical' || v.impact === 'serious') && !SKIPPED.includes(v.id))
-    .map((v) => `${v.id}: ${v.nodes}`);
+  return {
+    failures: found
+      .filter((v) => (v.impact === 'critical' || v.impact === 'serious') && !SKIPPED.includes(v.id))
+      .map((v) => `${v.id}: ${v.nodes}`),
+    contrast: found.flatMap((v) => v.contrast),
+  };
 }
 
-/** Checks one screen; soft, so that one walk reports every screen. */
+/**
+ * Checks one screen; soft, so that one walk reports every screen. The contrast shortfalls are
+ * reported (attached to the test and printed), not failed: the brand colours are the
+ * university's, and which ones stay is a decision, not a fault.
+ */
 async function check(page, screen) {
-  expect.soft(await violations(page), screen).toEqual([]);
+  const { failures, contrast } = await violations(page);
+  if (contrast.length > 0) {
+    const lines = contrast.map(
+      (c) => `${screen} | ${c.fg} on ${c.bg} | ${c.ratio}:1 | "${c.text}"`,
+    );
+    console.log(lines.join('\n'));
+    await test.info().attach(`contrast, ${screen}`, {
+      body: JSON.stringify(contrast, null, 2),
+      contentType: 'application/json',
+    });
+  }
+  expect.soft(failures, screen).toEqual([]);
 }
 
 const tab = (page, name) => page.getByRole('tab', { name, exact: true });
@@ -129,6 +163,73 @@ for (const dark of [false, true]) {
   });
 }
 
+/**
+ * Presses Tab until the focus has gone through the rows marked `rowTestId` and out of them, and
+ * gives each row's control it stopped on: its name and its top in the scrolled content (the rows
+ * are virtualised: the list mounts them as the focus moves down).
+ */
+async function tabThroughRows(page, rowTestId) {
+  const stops = [];
+  for (let presses = 0; presses < 120; presses++) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate((testId) => {
+      const focused = document.activeElement;
+      if (!(focused instanceof HTMLElement) || !focused.closest(`[data-testid="${testId}"]`))
+        return null;
+      let scroller = focused.parentElement;
+      while (scroller && scroller.scrollHeight <= scroller.clientHeight)
+        scroller = scroller.parentElement;
+      const offset = scroller ? scroller.scrollTop - scroller.getBoundingClientRect().top : 0;
+      return {
+        name: focused.getAttribute('aria-label'),
+        top: focused.getBoundingClientRect().top + offset,
+      };
+    }, rowTestId);
+    if (stop) stops.push(stop);
+    else if (stops.length > 0) break;
+  }
+  return stops;
+}
+
+/** Every one of the demo campus's 22 places, once each, from top to bottom. */
+function expectEveryPlaceInOrder(stops) {
+  expect(new Set(stops.map((stop) => stop.name)).size, stops.map((s) => s.name).join('\n')).toBe(
+    22,
+  );
+  expect(stops).toHaveLength(22);
+  for (let i = 1; i < stops.length; i++) {
+    expect(stops[i].top, `${stops[i].name} after ${stops[i - 1].name}`).toBeGreaterThan(
+      stops[i - 1].top,
+    );
+  }
+  expect(stops[0].name).toMatch(/^Amphithéâtre A, /);
+}
+
+test.describe('dark mode contrast', () => {
+  // The bottom bar's labels are left out: they are drawn mid-animation and belong to the bar.
+  const BAR = ['Accueil', 'Restaurant', 'Horaire Bus', 'Flash Info', 'Evènements'];
+  const unreadable = async (page) =>
+    (await violations(page)).contrast.filter((c) => c.ratio < 3 && !BAR.includes(c.text));
+
+  test('the menus, the news ages and the about page link read on the dark greys', async ({
+    page,
+    request,
+  }) => {
+    await clearFaults(request);
+    await openHome(page, { stored: { darkmode: 'true' } });
+    await tab(page, 'Restaurant').click();
+    await expect(page.getByText('Riz au gras et poulet braisé').first()).toBeVisible();
+    expect.soft(await unreadable(page), 'Restaurant').toEqual([]);
+    await tab(page, 'Flash Info').click();
+    await expect(page.getByText('Report des examens de L1 informatique')).toBeVisible();
+    expect.soft(await unreadable(page), 'Flash Info').toEqual([]);
+    await page.getByLabel('Menu').click();
+    await page.getByText('A propos').click();
+    await expect(page.getByText('www.kovelo-dozovi.example.org')).toBeVisible();
+    expect.soft(await unreadable(page), 'about').toEqual([]);
+  });
+});
+
 test.describe('by keyboard', () => {
   test.beforeEach(async ({ request }) => {
     await clearFaults(request);
@@ -194,6 +295,35 @@ test.describe('by keyboard', () => {
     await page.mouse.move(5, 5);
     await page.waitForTimeout(5_000);
     await expect(page.getByRole('button', { name: 'Offre 1' })).toHaveCount(1);
+  });
+
+  test('the titles a tab shows are headings: its sections, a day of menus, a flash info', async ({
+    page,
+  }) => {
+    await openHome(page);
+    for (const name of ['Proche de vous', 'Offres et annonces', 'Le campus'])
+      await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
+    await tab(page, 'Restaurant').click();
+    await expect(page.getByRole('heading', { name: 'Lundi', exact: true })).toBeVisible();
+    await tab(page, 'Flash Info').click();
+    await expect(
+      page.getByRole('heading', { name: 'Report des examens de L1 informatique' }),
+    ).toBeVisible();
+  });
+
+  test('Tab walks every campus card from top to bottom, scrolling as it goes', async ({ page }) => {
+    await openHome(page);
+    await expect(page.getByText('Amphithéâtre A').first()).toBeVisible();
+    await tab(page, 'Tout').focus();
+    expectEveryPlaceInOrder(await tabThroughRows(page, 'popularSalleList'));
+  });
+
+  test('Tab walks every search result from top to bottom', async ({ page }) => {
+    await openHome(page);
+    await page.getByLabel('Rechercher').click();
+    await page.getByPlaceholder('Rechercher un endroit').fill('campus');
+    await expect(page.getByTestId('searchMatch').first()).toBeVisible();
+    expectEveryPlaceInOrder(await tabThroughRows(page, 'searchMatch'));
   });
 });
 

@@ -56,6 +56,14 @@ function buildTheme(dark: boolean): AppTheme {
 }
 
 let light: AppTheme | undefined;
+/**
+ * Brand-blue text, except on the dark theme, where brand blue on its greys does not read
+ * (about 2:1): there the theme's own text colour.
+ */
+export function brandText(theme: AppTheme): string {
+  return theme.dark ? theme.colors.text : palette.brandBlue;
+}
+
 let dark: AppTheme | undefined;
 
 export const Themes = {

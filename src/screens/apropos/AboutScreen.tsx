@@ -8,7 +8,7 @@ import { openLink } from '@/helpers/fonctions';
 import { CustomPageAppAbar } from '@/helpers/widget_method';
 import { useWatch } from '@/provider/container';
 import { darkModeProvider } from '@/provider/darkModeProvider';
-import { AppText, palette } from '@/theme';
+import { AppText, brandText } from '@/theme';
 import { useAccentColor, useAppTheme } from '@/theme/useAppTheme';
 
 const logoLight = require('../../../assets/icons/logo.png');
@@ -87,7 +87,7 @@ export function AboutScreen() {
           onPress={() => openLink(AppConfig.websiteUrl)}
           style={styles.website}
         >
-          <AppText weight="600" style={styles.websiteLabel}>
+          <AppText weight="600" style={[styles.websiteLabel, { color: brandText(theme) }]}>
             {websiteLabel(AppConfig.websiteUrl)}
           </AppText>
         </Pressable>
@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
   version: { marginTop: 10, fontSize: 35 },
   about: { marginTop: 20, fontSize: 18, textAlign: 'center' },
   website: { marginTop: 10, paddingHorizontal: 12, paddingVertical: 8 },
-  websiteLabel: { fontSize: 15, color: palette.brandBlue },
+  websiteLabel: { fontSize: 15 },
   // One row of six square cells that shrink to fit the width.
   grid: { marginTop: 20, flexDirection: 'row', alignSelf: 'stretch', gap: 4 },
   cell: {

@@ -5,7 +5,7 @@ import { AppConfig } from '@/AppConfig';
 import { NetworkPicture } from '@/components/NetworkPicture';
 import { openLink, shareText } from '@/helpers/fonctions';
 import type { FlashInfo } from '@/models/FlashInfo';
-import { AppText, palette } from '@/theme';
+import { AppText, brandText } from '@/theme';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { flashInfoShareText } from './flashInfoShareText';
@@ -29,9 +29,11 @@ export function FlashInfoCard({ flashInfo, age }: Props) {
           accessibilityLabel={flashInfo.titre}
         />
       </Pressable>
-      <AppText style={[styles.titre, { color: theme.colors.text }]}>{flashInfo.titre}</AppText>
+      <AppText accessibilityRole="header" style={[styles.titre, { color: theme.colors.text }]}>
+        {flashInfo.titre}
+      </AppText>
       <View style={styles.footer}>
-        <AppText style={styles.age}>{age}</AppText>
+        <AppText style={[styles.age, { color: brandText(theme) }]}>{age}</AppText>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Partager"
@@ -56,6 +58,6 @@ const styles = StyleSheet.create({
   picture: { width: '100%', minHeight: 160, borderRadius: 5 },
   titre: { marginTop: 12, fontSize: 20 },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  age: { fontSize: 15, color: palette.brandBlue },
+  age: { fontSize: 15 },
   shareButton: { padding: 8 },
 });

@@ -1,7 +1,7 @@
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { VirtualList } from '@/components/VirtualList';
 import { errorElementComponent } from '@/helpers/widget_method';
 import type { Salles } from '@/models/Salles';
 import { useProviderContainer } from '@/provider/container';
@@ -100,13 +100,13 @@ export function HomeScreen() {
  */
 function popularSalleList(salles: Salles[], header: ReactNode, placeholder: ReactNode) {
   return (
-    <FlashList
+    <VirtualList
       data={salles}
       renderItem={renderCampusItem}
       keyExtractor={campusKey}
       ListHeaderComponent={<>{header}</>}
       ListFooterComponent={<>{placeholder}</>}
-      maintainVisibleContentPosition={{ disabled: true }}
+      holdPosition={false}
       testID="HomeScreen"
     />
   );

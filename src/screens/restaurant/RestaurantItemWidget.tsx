@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import type { MenuRestaurant } from '@/models/MenuRestaurant';
-import { AppText, palette } from '@/theme';
+import { AppText, brandText, palette } from '@/theme';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 const calendarPicture = require('../../../assets/icons/calendar.png');
@@ -21,14 +21,29 @@ export function RestaurantItemWidget({ menu }: { menu: MenuRestaurant }) {
       ]}
     >
       <View style={styles.titleBand}>
-        <AppText weight="700" style={styles.jour}>
+        <AppText weight="700" accessibilityRole="header" style={styles.jour}>
           {menu.jour}
         </AppText>
       </View>
       <View style={styles.body}>
-        <Course label="Entrée :" value={menu.entrer} labelColour={theme.colors.text} />
-        <Course label="Plat chaud :" value={menu.resistance} labelColour={theme.colors.text} />
-        <Course label="Déssert :" value={menu.dessert} labelColour={theme.colors.text} />
+        <Course
+          label="Entrée :"
+          value={menu.entrer}
+          labelColour={theme.colors.text}
+          valueColour={brandText(theme)}
+        />
+        <Course
+          label="Plat chaud :"
+          value={menu.resistance}
+          labelColour={theme.colors.text}
+          valueColour={brandText(theme)}
+        />
+        <Course
+          label="Déssert :"
+          value={menu.dessert}
+          labelColour={theme.colors.text}
+          valueColour={brandText(theme)}
+        />
       </View>
       <View style={styles.badge}>
         <Image
@@ -50,17 +65,19 @@ function Course({
   label,
   value,
   labelColour,
+  valueColour,
 }: {
   label: string;
   value: string;
   labelColour: string;
+  valueColour: string;
 }) {
   return (
     <View>
       <AppText weight="600" style={[styles.label, { color: labelColour }]}>
         {label}
       </AppText>
-      <AppText weight="500" style={styles.value}>
+      <AppText weight="500" style={[styles.value, { color: valueColour }]}>
         {value}
       </AppText>
     </View>
@@ -81,7 +98,7 @@ const styles = StyleSheet.create({
   jour: { fontSize: 18, color: palette.white, textAlign: 'center' },
   body: { padding: 15, gap: 15 },
   label: { fontSize: 16 },
-  value: { fontSize: 15, color: palette.brandBlue },
+  value: { fontSize: 15 },
   badge: { position: 'absolute', top: 20, right: 10, padding: 20 },
   day: { fontSize: 28, color: palette.brandBlue },
 });

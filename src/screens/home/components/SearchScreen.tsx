@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { FlashList } from '@shopify/flash-list';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { VirtualList } from '@/components/VirtualList';
 import type { Salles } from '@/models/Salles';
 import { useCloseThisScreen } from '@/navigation/useCloseThisScreen';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -37,7 +37,7 @@ export function SearchScreen({ route }: Props) {
   else if (matches.length === 0) body = <Message text="Aucun endroit trouvé!" />;
   else {
     body = (
-      <FlashList
+      <VirtualList
         data={matches}
         renderItem={renderMatch}
         keyExtractor={(item, index) => `${index}:${item.nom}`}
