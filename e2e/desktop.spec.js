@@ -52,7 +52,7 @@ async function shareFlashInfo(page) {
   await openHome(page);
   await page.getByRole('tab', { name: 'Flash Info' }).click();
   await expect(page.getByText(FLASH_TITRE)).toBeVisible();
-  await page.getByLabel('Partager').first().click();
+  await page.getByLabel('Partager', { exact: true }).first().click();
 }
 
 const bottomBar = (page) =>
@@ -108,9 +108,9 @@ test.describe('sharing in a browser without a usable share sheet', () => {
     await page.keyboard.press('Escape');
     await expect(dialog).toHaveCount(0);
     // Back on the button that shared.
-    await expect(page.getByLabel('Partager').first()).toBeFocused();
+    await expect(page.getByLabel('Partager', { exact: true }).first()).toBeFocused();
 
-    await page.getByLabel('Partager').first().click();
+    await page.getByLabel('Partager', { exact: true }).first().click();
     await expect(dialog).toBeVisible();
     await close.click();
     await expect(dialog).toHaveCount(0);
@@ -197,7 +197,7 @@ test.describe('a wide window', () => {
     await page.evaluate(() => {
       window.navigator.clipboard.writeText = async () => {};
     });
-    await page.getByLabel('Partager').first().click();
+    await page.getByLabel('Partager', { exact: true }).first().click();
     await expect(page.getByText(COPIED)).toBeVisible();
     expectInside(await page.getByText(COPIED).boundingBox(), 420, 600);
   });
