@@ -8,10 +8,12 @@ export const EASE_IN_OUT_SINE = 'cubic-bezier(0.37, 0, 0.63, 1)';
 /** Quadratic, in and out: the phones' default timing curve. */
 export const EASE_IN_OUT_QUAD = 'cubic-bezier(0.45, 0, 0.55, 1)';
 
-/** A transition of `properties` over `ms` milliseconds (none at 0). */
-export function cssTransition(properties: readonly string[], ms: number, curve: string) {
+/** A transition of the properties that `look` sets, over `ms` milliseconds (none at 0). */
+export function cssTransition(look: ViewStyle, ms: number, curve: string) {
   return {
-    transitionProperty: properties.join(', '),
+    transitionProperty: Object.keys(look)
+      .map((key) => key.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`))
+      .join(', '),
     transitionDuration: `${ms}ms`,
     transitionTimingFunction: curve,
   } as ViewStyle;

@@ -29,13 +29,15 @@ export function NavLabel({ shown, children }: { shown: boolean; children: ReactN
     return () => cancelAnimationFrame(frame);
   }, [size, settled]);
 
+  const look = { width: shown && size ? size.width : 0, opacity: shown ? 1 : 0 };
   return (
     <View
       aria-hidden={!shown}
       style={[
         styles.clip,
-        { width: shown && size ? size.width : 0, height: size?.height, opacity: shown ? 1 : 0 },
-        cssTransition(['width', 'opacity'], still || !settled ? 0 : SELECTION_MS, 'linear'),
+        { height: size?.height },
+        look,
+        cssTransition(look, still || !settled ? 0 : SELECTION_MS, 'linear'),
       ]}
     >
       <View

@@ -8,12 +8,10 @@ import type { FadeViewProps } from './FadeView';
 /** Its content, fading in while `visible` and out while not; hidden from assistive tech when out. */
 export function FadeView({ visible, durationMs, children }: FadeViewProps) {
   const still = useReducedMotion();
+  const look = { opacity: visible ? 1 : 0 };
   return (
     <View
-      style={[
-        { opacity: visible ? 1 : 0 },
-        cssTransition(['opacity'], still ? 0 : durationMs, EASE_IN_OUT_QUAD),
-      ]}
+      style={[look, cssTransition(look, still ? 0 : durationMs, EASE_IN_OUT_QUAD)]}
       aria-hidden={!visible}
     >
       {children}

@@ -92,8 +92,9 @@ export function OffreCarousel(props: OffreCarouselProps) {
   }, []);
 
   const onPointerDown = (event: PointerEvent) => {
-    const { pointerId, pointerType, button, clientX } = event.nativeEvent;
-    if (drag.current || (pointerType === 'mouse' && button !== 0)) return;
+    const { pointerId, button, clientX } = event.nativeEvent;
+    // A finger, a pen tip or the main mouse button; not the others.
+    if (drag.current || button !== 0) return;
     swallowClick.current = false;
     drag.current = { pointerId, startX: clientX, from: target.current, dragging: false };
     onDragStart();
