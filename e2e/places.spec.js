@@ -257,3 +257,54 @@ test('the offers strip turns after 4 s, and not while a page covers the tab', as
   expect(await currentOffer(page)).toBe('Offre 2');
   await expect.poll(() => currentOffer(page), { timeout: 6_000 }).toBe('Offre 3');
 });
+
+/** A finger put on the middle banner and slid sideways by `dx` before it is lifted. */
+async function swipeStrip(page, dx) {
+  const box = await page.getByRole('button', { name: /^Offre \d$/ }).boundingBox();
+  if (!box) throw new Error('no banner in the middle');
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type, at) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: at === undefined ? [] : [{ x: at, y }],
+    });
+  await touch('touchStart', x);
+  for (let step = 1; step <= 8; step++) {
+    await touch('touchMove', x + (dx * step) / 8);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+test('the offers strip follows a finger: a swipe left shows the next banner, the turning waits 4 s after it, and it loops both ways', async ({
+  page,
+}) => {
+  await captureLinksAndShares(page);
+  await openHome(page);
+  await expect.poll(() => currentOffer(page), { intervals: [50] }).toBe('Offre 1');
+
+  await swipeStrip(page, -150);
+  const lifted = Date.now();
+  await expect.poll(() => currentOffer(page), { timeout: 1_500 }).toBe('Offre 2');
+  // A drag is not a tap: no link opened.
+  expect(await opened(page)).toEqual([]);
+  await page.waitForTimeout(3_300 - (Date.now() - lifted));
+  expect(await currentOffer(page)).toBe('Offre 2');
+  await expect.poll(() => currentOffer(page), { timeout: 2_500 }).toBe('Offre 3');
+
+  // The demo has four offers: before the first comes the last, after the last the first.
+  await swipeStrip(page, 150);
+  await expect.poll(() => currentOffer(page), { timeout: 1_500 }).toBe('Offre 2');
+  await swipeStrip(page, 150);
+  await expect.poll(() => currentOffer(page), { timeout: 1_500 }).toBe('Offre 1');
+  await swipeStrip(page, 150);
+  await expect.poll(() => currentOffer(page), { timeout: 1_500 }).toBe('Offre 4');
+  await swipeStrip(page, -150);
+  await expect.poll(() => currentOffer(page), { timeout: 1_500 }).toBe('Offre 1');
+  // A tap still opens the banner's link.
+  await page.getByRole('button', { name: 'Offre 1' }).click();
+  await expect.poll(() => opened(page)).toHaveLength(1);
+});

@@ -1,6 +1,6 @@
 import LottieView, { type AnimationObject } from 'lottie-react-native';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useReducedMotion } from 'react-native-reanimated';
+import { useReducedMotion } from '@/components/useReducedMotion';
 
 export type LottieAnimationProps = {
   /** The animation's JSON, as `require`d from assets/lotties. */

@@ -2,31 +2,20 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppWindowDimensions } from '@/components/useAppWindowDimensions';
-import Animated, {
-  Easing,
-  FadeIn,
-  FadeOut,
-  LinearTransition,
-  useReducedMotion,
-} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/theme';
 import { useAccentColor, useAppTheme } from '@/theme/useAppTheme';
 
+import { NavHighlight, NavLabel } from './BottomNavMotion';
 import { homeTabs } from './tabs';
 
 const INACTIVE = '#9E9E9E';
 const ICON_SIZE = 24;
 const ITEM_PADDING = 14;
-const SELECTION_MS = 270;
 // Below this width per item (zoomed pages, large text) the selected item keeps its icon alone,
 // its name still given to assistive tech, so that the five items stay on screen.
 const LABEL_ROOM = 72;
-
-const selectionTransition = LinearTransition.duration(SELECTION_MS).easing(Easing.linear);
-const labelEntering = FadeIn.duration(SELECTION_MS).easing(Easing.linear);
-const labelExiting = FadeOut.duration(SELECTION_MS).easing(Easing.linear);
 
 type Props = { currentIndex: number; onSelect: (index: number) => void };
 
@@ -72,7 +61,6 @@ type ItemProps = {
 };
 
 function BottomNavItem({ label, icon, selected, accent, compact, onPress }: ItemProps) {
-  const still = useReducedMotion();
   return (
     <Pressable
       accessibilityRole="tab"
@@ -81,8 +69,7 @@ function BottomNavItem({ label, icon, selected, accent, compact, onPress }: Item
       onPress={onPress}
       style={[styles.pressable, compact && styles.compactPressable]}
     >
-      <Animated.View
-        layout={still ? undefined : selectionTransition}
+      <NavHighlight
         style={[
           styles.highlight,
           compact && styles.compactHighlight,
@@ -95,17 +82,14 @@ function BottomNavItem({ label, icon, selected, accent, compact, onPress }: Item
           color={selected ? accent : INACTIVE}
           aria-hidden
         />
-        {selected && !compact ? (
-          <Animated.View
-            entering={still ? undefined : labelEntering}
-            exiting={still ? undefined : labelExiting}
-          >
+        {compact ? null : (
+          <NavLabel shown={selected}>
             <AppText weight="600" numberOfLines={1} style={[styles.label, { color: accent }]}>
               {label}
             </AppText>
-          </Animated.View>
-        ) : null}
-      </Animated.View>
+          </NavLabel>
+        )}
+      </NavHighlight>
     </Pressable>
   );
 }

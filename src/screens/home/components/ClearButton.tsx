@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { AppText } from '@/theme';
+
+import { FadeView } from './FadeView';
 
 const FADE_MS = 200;
 const TOOLTIP_MS = 1500;
@@ -15,16 +16,10 @@ type Props = { visible: boolean; color: string; onPress: () => void };
  * a pointer hovers it). It fades in while there is a query and out while there is none.
  */
 export function ClearButton({ visible, color, onPress }: Props) {
-  const opacity = useSharedValue(visible ? 1 : 0);
   const [tooltip, setTooltip] = useState(false);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useEffect(() => {
-    opacity.value = withTiming(visible ? 1 : 0, { duration: FADE_MS });
-  }, [opacity, visible]);
   useEffect(() => () => clearTimeout(hideTimer.current), []);
-
-  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
 
   const showTooltip = (forMs?: number) => {
     clearTimeout(hideTimer.current);
@@ -34,7 +29,7 @@ export function ClearButton({ visible, color, onPress }: Props) {
 
   return (
     <View>
-      <Animated.View style={fade} aria-hidden={!visible}>
+      <FadeView visible={visible} durationMs={FADE_MS}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Delete"
@@ -49,7 +44,7 @@ export function ClearButton({ visible, color, onPress }: Props) {
         >
           <MaterialIcons name="close" size={24} color={color} aria-hidden />
         </Pressable>
-      </Animated.View>
+      </FadeView>
       {tooltip && visible ? (
         <View style={styles.tooltip} pointerEvents="none">
           <AppText style={styles.tooltipText}>Delete</AppText>

@@ -5,25 +5,26 @@ import Animated, {
   Easing,
   interpolateColor,
   useAnimatedStyle,
-  useReducedMotion,
   useSharedValue,
   withRepeat,
   withSequence,
   withTiming,
 } from 'react-native-reanimated';
 
+import { useReducedMotion } from '@/components/useReducedMotion';
+
 const FROM = '#E5E5E5';
 const TO = '#F0F0F0';
 const easing = Easing.inOut(Easing.sin);
 
-type Props = {
+export type SkeletonBlockProps = {
   width?: DimensionValue;
   height: DimensionValue;
   style?: StyleProp<ViewStyle>;
 };
 
 /** A placeholder block that pulses between two light greys while its content loads (still under reduced motion). */
-export function SkeletonBlock({ width = '100%', height, style }: Props) {
+export function SkeletonBlock({ width = '100%', height, style }: SkeletonBlockProps) {
   const phase = useSharedValue(0);
   const still = useReducedMotion();
 

@@ -11,3 +11,6 @@ export const homeTabs: readonly { label: string; icon: IconName }[] = [
   { label: 'Flash Info', icon: 'campaign' },
   { label: 'Evènements', icon: 'newspaper' },
 ];
+
+/** How long the bottom bar takes to move its highlight to a newly selected tab (linearly). */
+export const SELECTION_MS = 270;

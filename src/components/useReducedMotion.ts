@@ -1,0 +1,1 @@
+export { useReducedMotion } from 'react-native-reanimated';
