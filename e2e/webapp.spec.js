@@ -201,7 +201,7 @@ test('the worker keeps the app and the pictures, never a backend answer', async 
     expect.arrayContaining(['/index.html', '/manifest.webmanifest', '/launch.css']),
   );
   expect(paths.filter((p) => p.startsWith('/_expo/static/js/web/')).length).toBeGreaterThan(1);
-  expect(paths.some((p) => /Poppins_400Regular\.\w+\.ttf$/.test(p))).toBe(true);
+  expect(paths.some((p) => /Poppins_400Regular\.\w+\.woff2$/.test(p))).toBe(true);
   expect(paths.some((p) => /\/icons\/error\.\w+\.png$/.test(p))).toBe(true);
   // the backend's pictures the places tab showed, in their own bounded cache
   const pictures = kept['backend-pictures'] ?? [];

@@ -13,7 +13,7 @@ const literal = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 function workerOptions(distDir, { backendBaseUrl }) {
   return {
     globDirectory: distDir,
-    globPatterns: ['**/*.{html,js,css,json,webmanifest,png,jpg,jpeg,svg,ico,ttf}'],
+    globPatterns: ['**/*.{html,js,css,json,webmanifest,png,jpg,jpeg,svg,ico,woff2}'],
     // The worker itself, the compressed copies (the server picks them) and the source maps.
     globIgnores: ['sw.js', '**/*.br', '**/*.gz', '**/*.map', 'metadata.json'],
     swDest: path.join(distDir, 'sw.js'),
