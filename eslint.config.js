@@ -15,4 +15,9 @@ module.exports = defineConfig([
     files: ['demo-backend/**', 'scripts/**', 'e2e/**', 'bench/**', '*.config.js', '*.js'],
     languageOptions: { globals: globals.node },
   },
+  {
+    // The web fonts are assets too (metro.config.js adds the extension).
+    files: ['src/theme/appFonts.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
 ]);
