@@ -41,6 +41,7 @@ export function DialogFrame({ title, children, actions, onDismiss }: Props) {
         aria-modal
         aria-label={title}
         accessibilityViewIsModal
+        onAccessibilityEscape={onDismiss}
         style={[styles.dialog, { backgroundColor: theme.dark ? '#2B2930' : '#FFFFFF' }]}
       >
         <AppText

@@ -22,7 +22,13 @@ export function DrawerPanel({ open, inFront, onClose, returnFocus, children }: P
   useInert(panel, !open);
   useModalLayer(panel, { open, inFront, onEscape: onClose, returnFocus });
   return (
-    <View ref={panel} style={styles.panel} aria-hidden={!open} accessibilityViewIsModal={open}>
+    <View
+      ref={panel}
+      style={styles.panel}
+      aria-hidden={!open}
+      accessibilityViewIsModal={open}
+      onAccessibilityEscape={onClose}
+    >
       {children}
     </View>
   );
