@@ -59,8 +59,8 @@ export function Home() {
   const inFront = useIsFocused();
   const menuButton = useRef<View>(null);
   // While the drawer is open, the window behind it is out of reach.
-  const window = useRef<View>(null);
-  useInert(window, drawerOpen);
+  const mainWindow = useRef<View>(null);
+  useInert(mainWindow, drawerOpen);
 
   return (
     <Drawer
@@ -82,7 +82,7 @@ export function Home() {
       )}
     >
       <View
-        ref={window}
+        ref={mainWindow}
         aria-hidden={drawerOpen}
         style={[styles.window, { backgroundColor: theme.colors.background }]}
       >
