@@ -80,6 +80,33 @@ test('the drawer takes focus while open, keeps it, closes on Escape and gives it
   await expect(page.getByRole('button', { name: 'A propos' })).toHaveCount(0);
 });
 
+test('the share dialog over the open drawer takes the keys first, then gives them back', async ({
+  page,
+}) => {
+  // No share sheet and a clipboard that refuses: sharing opens the app's own dialog.
+  await page.addInitScript(() => {
+    delete Navigator.prototype.share;
+    Object.defineProperty(navigator, 'clipboard', {
+      configurable: true,
+      value: { writeText: async () => Promise.reject(new DOMException('No', 'NotAllowedError')) },
+    });
+  });
+  await openHome(page);
+  const menu = page.getByRole('button', { name: 'Menu', exact: true });
+  await menu.click();
+  const shareEntry = page.getByRole('button', { name: "Partager l'application" });
+  await shareEntry.focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name: 'Partager' });
+  await expect(dialog.getByRole('button', { name: 'Fermer' })).toBeFocused();
+
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(shareEntry).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(menu).toBeFocused();
+});
+
 test('the alert dialog: focus on its first button, Tab stays in it, Escape is "Annuler"', async ({
   page,
 }) => {
