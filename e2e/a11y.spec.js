@@ -107,7 +107,7 @@ for (const dark of [false, true]) {
         await expect(page.getByText(shown, { exact: true }).first()).toBeVisible();
         await check(page, name);
       }
-      await page.getByLabel('Menu').click();
+      await page.getByLabel('Menu', { exact: true }).click();
       await expect(page.getByText('V 1.4.1')).toBeVisible();
       await check(page, 'drawer');
       await page.getByText('A propos').click();
@@ -223,7 +223,7 @@ test.describe('dark mode contrast', () => {
     await tab(page, 'Flash Info').click();
     await expect(page.getByText('Report des examens de L1 informatique')).toBeVisible();
     expect.soft(await unreadable(page), 'Flash Info').toEqual([]);
-    await page.getByLabel('Menu').click();
+    await page.getByLabel('Menu', { exact: true }).click();
     await page.getByText('A propos').click();
     await expect(page.getByText('www.kovelo-dozovi.example.org')).toBeVisible();
     expect.soft(await unreadable(page), 'about').toEqual([]);
@@ -256,7 +256,7 @@ test.describe('by keyboard', () => {
     await expect(tab(page, 'Campus Nord')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('heading', { name: 'Le campus' })).toHaveCount(0);
 
-    await page.getByLabel('Menu').click();
+    await page.getByLabel('Menu', { exact: true }).click();
     await page.getByText('A propos').click();
     await page.getByRole('link', { name: 'www.kovelo-dozovi.example.org' }).focus();
     await page.keyboard.press('Enter');

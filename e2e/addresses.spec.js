@@ -14,7 +14,7 @@ const EVENT = 'Hackathon Karvel : 48 h pour le campus';
 const at = (page, path) => expect(page).toHaveURL(env.webUrl + path);
 const placePage = (page) => page.getByText("Aller à l'endroit");
 const aboutPage = (page) => page.getByText('www.kovelo-dozovi.example.org');
-const mainWindow = (page) => page.getByLabel('Menu');
+const mainWindow = (page) => page.getByLabel('Menu', { exact: true });
 const tab = (page, name) => page.getByRole('tab', { name, exact: true });
 
 test.beforeEach(async ({ request }) => {

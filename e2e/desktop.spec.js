@@ -177,7 +177,7 @@ test.describe('a wide window', () => {
 
     // The closed drawer is not seen beside the column; the open one lies inside it.
     expect(await colourAt(page, 300, 450)).toBe('rgb(233, 236, 242)');
-    await page.getByLabel('Menu').click();
+    await page.getByLabel('Menu', { exact: true }).click();
     const version = page.getByText('V 1.4.1');
     await expect(version).toBeVisible();
     await expect.poll(async () => (await version.boundingBox())?.x ?? 0).toBeGreaterThan(420);

@@ -142,7 +142,7 @@ for (const { mode, check } of MODES) {
       await clearFaults(request);
       await setFault(request, endpoint, mode);
       await page.reload();
-      await expect(page.getByLabel('Menu')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByLabel('Menu', { exact: true })).toBeVisible({ timeout: 15_000 });
       await check(page, endpoint);
       await otherTabsWork(page, TAB_OF[endpoint]);
 
@@ -178,7 +178,7 @@ test('the backend stopped: stored lists where there are some, error panels elsew
   const stored = await firstRun(page);
   await page.route(`${env.backendUrl}/**`, (route) => route.abort('connectionrefused'));
   await page.reload();
-  await expect(page.getByLabel('Menu')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByLabel('Menu', { exact: true })).toBeVisible({ timeout: 15_000 });
 
   // The reload reopens the tab of the address, the last one the first run showed.
   await showTab(page, 'Accueil');
@@ -239,6 +239,6 @@ test('storage that refuses writes keeps the onboarding up and loses nothing stor
     }
   });
   await page.getByText('COMMENCER MAINTENANT').click();
-  await expect(page.getByLabel('Menu')).toBeVisible();
+  await expect(page.getByLabel('Menu', { exact: true })).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -236,7 +236,7 @@ test('offline after a first run: stored menus and lines, error panels for the ne
     await setFault(request, endpoint, '500');
   }
   await page.reload();
-  await expect(page.getByLabel('Menu')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByLabel('Menu', { exact: true })).toBeVisible({ timeout: 15_000 });
 
   await tab(page, 'Restaurant').click();
   await expect(page.getByText('Riz au gras et poulet braisé')).toBeVisible();

@@ -64,7 +64,7 @@ async function walkTheApp(page) {
   await page.getByText('Amphithéâtre A').first().click();
   await page.waitForLoadState('networkidle');
   await page.getByLabel('Retour').click();
-  await page.getByLabel('Menu').click();
+  await page.getByLabel('Menu', { exact: true }).click();
   await page.getByText('Mode sombre').click();
   await page.getByText('A propos').click();
   await expect(page.getByText('www.kovelo-dozovi.example.org')).toBeVisible();
@@ -286,7 +286,7 @@ test('the access token is in no console line, also when every request fails', as
   for (const mode of ['500', 'html', 'notjson', 'malformed']) {
     for (const endpoint of ENDPOINTS) await setFault(request, endpoint, mode);
     await page.reload();
-    await expect(page.getByLabel('Menu')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByLabel('Menu', { exact: true })).toBeVisible({ timeout: 15_000 });
     for (const name of TABS) {
       await page.getByRole('tab', { name }).click();
       await page.waitForLoadState('networkidle');

@@ -25,13 +25,13 @@ test('first run: splash, onboarding, then the main window; later runs skip the o
   await expect(page.getByRole('img', { name: 'KOVELO DOZOVI' }).first()).toBeVisible();
   await expect(page.getByText('COMMENCER MAINTENANT')).toBeHidden();
   await page.getByText('COMMENCER MAINTENANT').click({ timeout: 10_000 });
-  await expect(page.getByLabel('Menu')).toBeVisible();
+  await expect(page.getByLabel('Menu', { exact: true })).toBeVisible();
   // The first run also shows the current alert.
   await page.getByText('Annuler').click();
   await expect(page.getByRole('tab', { name: 'Accueil' })).toHaveAttribute('aria-selected', 'true');
 
   await page.reload();
-  await expect(page.getByLabel('Menu')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByLabel('Menu', { exact: true })).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText('COMMENCER MAINTENANT')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
@@ -41,7 +41,7 @@ test('the drawer: dark mode survives a reload, sharing and links go to the brows
 }) => {
   await captureLinksAndShares(page);
   await openHome(page);
-  await page.getByLabel('Menu').click();
+  await page.getByLabel('Menu', { exact: true }).click();
   await expect(page.getByText('V 1.4.1')).toBeVisible();
   await page.getByText('Mode sombre').click();
   await expect(page.getByText('Mode clair')).toBeVisible();
@@ -55,9 +55,9 @@ test('the drawer: dark mode survives a reload, sharing and links go to the brows
   expect(await opened(page)).toEqual(['mailto:contact@kovelo-dozovi.example.org', STORE_URL]);
 
   await page.reload();
-  await expect(page.getByLabel('Menu')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByLabel('Menu', { exact: true })).toBeVisible({ timeout: 10_000 });
   expect(await page.evaluate(() => localStorage.getItem('app_data:darkmode'))).toBe('true');
-  await page.getByLabel('Menu').click();
+  await page.getByLabel('Menu', { exact: true }).click();
   await expect(page.getByText('Mode clair')).toBeVisible();
 
   await page.getByText('A propos').click();
@@ -111,7 +111,7 @@ test('another version of any other type forces the update', async ({ page, reque
   await openHome(page, { waitForHome: false });
   await expect(page.getByText("Mettre à jour l'application")).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText('Cette version n’est plus prise en charge.')).toBeVisible();
-  await expect(page.getByLabel('Menu')).toHaveCount(0);
+  await expect(page.getByLabel('Menu', { exact: true })).toHaveCount(0);
   await page.getByText("Mettre à jour l'application").click();
   expect(await opened(page)).toEqual([STORE_URL]);
 });
@@ -131,7 +131,7 @@ test('an alert comes back after "Annuler", not after its action button', async (
   expect((await opened(page)).length).toBe(1);
 
   await page.reload();
-  await expect(page.getByLabel('Menu')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByLabel('Menu', { exact: true })).toBeVisible({ timeout: 10_000 });
   await page.waitForLoadState('networkidle');
   await expect(title).toHaveCount(0);
 });

@@ -94,7 +94,7 @@ async function visitPlace(page, cycle) {
 /** The drawer, a tap on its theme entry, then a tap on the shade at its right closes it. */
 async function toggleTheme(page, toDark) {
   const [from, to] = toDark ? ['Mode sombre', 'Mode clair'] : ['Mode clair', 'Mode sombre'];
-  await page.getByLabel('Menu').click();
+  await page.getByLabel('Menu', { exact: true }).click();
   await page.getByText(from).click();
   await expect(page.getByText(to)).toBeInViewport();
   await page.mouse.click(370, 420);
@@ -165,7 +165,7 @@ test('a long session: tabs, a place page, the drawer, reloads and retries; heap 
         for (const [endpoint, { mode }] of Object.entries(FAULTY))
           await setFault(request, endpoint, faulty ? mode : null);
         await page.reload();
-        await expect(page.getByLabel('Menu')).toBeVisible({ timeout: 15_000 });
+        await expect(page.getByLabel('Menu', { exact: true })).toBeVisible({ timeout: 15_000 });
         reloads++;
       }
       const length = Math.min(STRETCH, CYCLES - done);

@@ -25,7 +25,7 @@ test('the app starts on its splash, without errors, talking to nobody but the ba
   await expect(page.getByRole('img', { name: 'KOVELO DOZOVI' }).first()).toBeVisible();
   await expect(page.getByText('COMMENCER MAINTENANT')).toBeVisible({ timeout: 10_000 });
   await page.getByText('COMMENCER MAINTENANT').click();
-  await expect(page.getByLabel('Menu')).toBeVisible();
+  await expect(page.getByLabel('Menu', { exact: true })).toBeVisible();
   await page.waitForLoadState('networkidle');
 
   expect(errors).toEqual([]);
@@ -83,14 +83,14 @@ test('a screen bundle that fails to download shows the load error; "Réessayer" 
   await expect(page.getByText("Impossible de charger l'application.")).toBeVisible({
     timeout: 15_000,
   });
-  await expect(page.getByLabel('Menu')).toHaveCount(0);
+  await expect(page.getByLabel('Menu', { exact: true })).toHaveCount(0);
 
   await page.unroute(laterScreens);
   await Promise.all([
     page.waitForEvent('load'),
     page.getByRole('button', { name: 'Réessayer' }).click(),
   ]);
-  await expect(page.getByLabel('Menu')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByLabel('Menu', { exact: true })).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText("Impossible de charger l'application.")).toHaveCount(0);
   expect(errors).toEqual([]);
 });

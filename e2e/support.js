@@ -73,7 +73,8 @@ async function openHome(page, { stored = {}, alert = false, waitForHome = true }
     { values: stored, alert },
   );
   await page.reload();
-  if (waitForHome) await expect(page.getByLabel('Menu')).toBeVisible({ timeout: 15_000 });
+  if (waitForHome)
+    await expect(page.getByLabel('Menu', { exact: true })).toBeVisible({ timeout: 15_000 });
 }
 
 /** Collects uncaught page errors, to check at the end of a test that there were none. */

@@ -75,7 +75,7 @@ async function visitOnce(page) {
 /** What a start without network shows: the splash, then the tabs with their offline copies. */
 async function startsOffline(page) {
   await expect(page.getByRole('img', { name: 'KOVELO DOZOVI' }).first()).toBeVisible();
-  await expect(page.getByLabel('Menu')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByLabel('Menu', { exact: true })).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText(NEARBY_RETRY)).toBeVisible();
   await expect(page.getByText('Amphithéâtre A').first()).toBeVisible();
   await expect(page.getByTestId('OffreWidget')).toBeVisible();
@@ -177,7 +177,7 @@ test('the worker keeps the app and the pictures, never a backend answer', async 
 }) => {
   await visitOnce(page);
   await page.reload();
-  await expect(page.getByLabel('Menu')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByLabel('Menu', { exact: true })).toBeVisible({ timeout: 15_000 });
   await page.waitForLoadState('networkidle');
   const cached = () =>
     page.evaluate(async () => {

@@ -43,7 +43,7 @@ async function showPlaces(browser, appUrl, count, responses) {
     await page.goto(appUrl);
     const route = await asked;
     // The tab shows its loading placeholders; let it settle before the places arrive.
-    await page.getByLabel('Menu').waitFor({ timeout: 30_000 });
+    await page.getByLabel('Menu', { exact: true }).waitFor({ timeout: 30_000 });
     await page.waitForTimeout(500);
     await route.fulfill({
       status: 200,

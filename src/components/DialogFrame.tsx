@@ -1,8 +1,11 @@
-import type { ReactNode } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText, palette } from '@/theme';
 import { useAppTheme } from '@/theme/useAppTheme';
+
+import { useModalLayer } from './modalLayer';
 
 export type DialogAction = { label: string; onPress: () => void };
 
@@ -10,16 +13,21 @@ type Props = {
   title: string;
   children: ReactNode;
   actions: readonly DialogAction[];
-  /** Run by a tap outside the dialog: closes it, as its "Annuler" would. */
+  /** Run by a tap outside the dialog or Escape: closes it, as its "Annuler" would. */
   onDismiss: () => void;
 };
 
 /**
  * A modal dialog over the screen that opened it: a title, a body that scrolls when it is long,
- * and its buttons. A tap outside it closes it.
+ * and its buttons. A tap outside it or Escape closes it. Focus starts on its first button, stays in
+ * it, and goes back where it was when it closes.
  */
 export function DialogFrame({ title, children, actions, onDismiss }: Props) {
   const theme = useAppTheme();
+  const dialog = useRef<View>(null);
+  const firstAction = useRef<View>(null);
+  const inFront = useIsFocused();
+  useModalLayer(dialog, { inFront, onEscape: onDismiss, initialFocus: firstAction });
   return (
     <View style={styles.scrim}>
       <Pressable
@@ -29,8 +37,12 @@ export function DialogFrame({ title, children, actions, onDismiss }: Props) {
         accessibilityLabel="Fermer la boîte de dialogue"
       />
       <View
+        ref={dialog}
+        role="dialog"
+        aria-modal
+        aria-label={title}
         accessibilityViewIsModal
-        accessibilityRole="alert"
+        onAccessibilityEscape={onDismiss}
         style={[styles.dialog, { backgroundColor: theme.dark ? '#2B2930' : '#FFFFFF' }]}
       >
         <AppText
@@ -47,6 +59,7 @@ export function DialogFrame({ title, children, actions, onDismiss }: Props) {
           {actions.map((action, index) => (
             <Pressable
               key={`${index}-${action.label}`}
+              ref={index === 0 ? firstAction : undefined}
               accessibilityRole="button"
               onPress={action.onPress}
               style={({ pressed }) => [styles.action, pressed && styles.pressed]}

@@ -6,6 +6,8 @@ import { closeShareDialog, shareFeedback, subscribeShareFeedback } from '@/helpe
 import { AppText, palette, poppins } from '@/theme';
 import { useAppTheme } from '@/theme/useAppTheme';
 
+import { useModalLayer } from './modalLayer';
+
 // The notice sits just above the main window's bottom bar (56 high).
 const NOTICE_BOTTOM = 56 + 16;
 const TITLE_ID = 'share-dialog-title';
@@ -55,29 +57,13 @@ function ShareDialog({ text }: { text: string }) {
   const theme = useAppTheme();
   const field = useRef<TextInput>(null);
   const closeButton = useRef<View>(null);
+  const dialog = useRef<View>(null);
 
+  // Modal: focus on its button, Tab goes round the field and the button, Escape closes.
+  useModalLayer(dialog, { onEscape: closeShareDialog, initialFocus: closeButton });
   useEffect(() => {
-    const opener = document.activeElement as HTMLElement | null;
     const textarea = field.current as unknown as HTMLTextAreaElement | null;
-    const button = closeButton.current as unknown as HTMLElement | null;
     textarea?.setSelectionRange(0, textarea.value.length);
-    button?.focus();
-
-    // Modal: Escape closes, and Tab goes round the field and the button only.
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') {
-        event.preventDefault();
-        closeShareDialog();
-      } else if (event.key === 'Tab' && textarea && button) {
-        event.preventDefault();
-        (document.activeElement === button ? textarea : button).focus();
-      }
-    };
-    document.addEventListener('keydown', onKeyDown);
-    return () => {
-      document.removeEventListener('keydown', onKeyDown);
-      if (opener?.isConnected) opener.focus();
-    };
   }, []);
 
   return (
@@ -89,6 +75,7 @@ function ShareDialog({ text }: { text: string }) {
         aria-hidden
       />
       <View
+        ref={dialog}
         role="dialog"
         aria-modal
         aria-labelledby={TITLE_ID}

@@ -9,6 +9,7 @@ describe('"Retour" tapped twice within a frame', () => {
     ['the search page', () => pushScreen('SearchScreen', { salleList: [] })],
   ])('closes %s only, not the page under it', async (_page, open) => {
     await renderApp('Home');
+    fireEvent.press(screen.getByLabelText('Menu'));
     fireEvent.press(screen.getByText('A propos'));
     expect(await screen.findByLabelText('Telegram Channel')).toBeTruthy();
     await act(async () => open());

@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { AppConfig } from '@/AppConfig';
+import { useInert } from '@/components/modalLayer';
 import type { Alerte } from '@/models/Alerte';
 import type { Version } from '@/models/Version';
 import { pushScreen, replaceAllScreens } from '@/navigation/navigator';
@@ -12,6 +14,7 @@ import { VersionService } from '@/services/VersionService';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { BottomNavBar } from './components/BottomNavBar';
+import { DrawerPanel } from './components/DrawerPanel';
 import { HomeAppBar } from './components/HomeAppBar';
 import { HomeDrawer } from './components/HomeDrawer';
 import { HomePage } from './components/HomePage';
@@ -54,6 +57,11 @@ export function Home() {
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   useHomeBackAction(drawerOpen, closeDrawer);
+  const inFront = useIsFocused();
+  const menuButton = useRef<View>(null);
+  // While the drawer is open, the window behind it is out of reach.
+  const mainWindow = useRef<View>(null);
+  useInert(mainWindow, drawerOpen);
 
   return (
     <Drawer
@@ -62,10 +70,24 @@ export function Home() {
       onClose={closeDrawer}
       drawerType="front"
       drawerStyle={styles.drawer}
-      renderDrawerContent={() => <HomeDrawer />}
+      overlayAccessibilityLabel="Fermer le menu"
+      renderDrawerContent={() => (
+        <DrawerPanel
+          open={drawerOpen}
+          inFront={inFront}
+          onClose={closeDrawer}
+          returnFocus={menuButton}
+        >
+          <HomeDrawer />
+        </DrawerPanel>
+      )}
     >
-      <View style={[styles.window, { backgroundColor: theme.colors.background }]}>
-        <HomeAppBar openDrawer={openDrawer} />
+      <View
+        ref={mainWindow}
+        aria-hidden={drawerOpen}
+        style={[styles.window, { backgroundColor: theme.colors.background }]}
+      >
+        <HomeAppBar openDrawer={openDrawer} menuButtonRef={menuButton} />
         <View style={styles.body} role="main">
           <HomePage index={currentIndex} />
         </View>

@@ -151,6 +151,20 @@ describe('the alert', () => {
   });
 });
 
+describe('the dialogs', () => {
+  it.each([
+    ['the alert', { alertes: alerte('a-7') }, 'Rentrée'],
+    ['the update', { 'versions-application': version('1.4.0', 'flex') }, 'Nouvelle version'],
+  ])('present %s as a modal dialog named by its title', async (_what, routes, title) => {
+    await renderApp('Home', { routes });
+    const dialog = await screen.findByLabelText(title);
+    expect(dialog).toHaveProp('role', 'dialog');
+    expect(dialog).toHaveProp('accessibilityViewIsModal', true);
+    // The window under it is out of the screen reader's reach.
+    expect(screen.getByLabelText('Menu', { includeHiddenElements: true })).not.toBeVisible();
+  });
+});
+
 describe('closing a dialog', () => {
   it('closes the alert it belongs to, even when the update dialog opened over it meanwhile', async () => {
     const late = deferred<Response>();
@@ -179,6 +193,7 @@ describe('closing a dialog', () => {
     const late = deferred<Response>();
     await renderApp('Home', { routes: { alertes: () => late.promise } });
     // The alert arrives over a page opened from the drawer.
+    fireEvent.press(screen.getByLabelText('Menu'));
     fireEvent.press(screen.getByText('A propos'));
     expect(await screen.findByLabelText('Telegram Channel')).toBeTruthy();
     await act(async () => late.resolve(alerte('a-6', { lien: '' })));

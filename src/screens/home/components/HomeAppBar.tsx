@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useWatch } from '@/provider/container';
@@ -18,7 +19,14 @@ const logoDark = require('../../../../assets/icons/logo3.png');
  * The main window's top bar: menu, logo and, once the places are there, the search button, which
  * searches them by name order.
  */
-export function HomeAppBar({ openDrawer }: { openDrawer: () => void }) {
+export function HomeAppBar({
+  openDrawer,
+  menuButtonRef,
+}: {
+  openDrawer: () => void;
+  /** The menu button, to which the drawer gives focus back when it closes. */
+  menuButtonRef?: Ref<View>;
+}) {
   const darkMode = useWatch(darkModeProvider);
   const accent = useAccentColor();
   const theme = useAppTheme();
@@ -27,6 +35,7 @@ export function HomeAppBar({ openDrawer }: { openDrawer: () => void }) {
   return (
     <View style={[styles.bar, { backgroundColor: theme.colors.appBar }]} role="banner">
       <Pressable
+        ref={menuButtonRef}
         accessibilityRole="button"
         accessibilityLabel="Menu"
         onPress={openDrawer}

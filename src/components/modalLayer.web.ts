@@ -1,0 +1,126 @@
+import { useEffect, useRef, type RefObject } from 'react';
+
+import type { ModalLayerOptions } from './modalLayer';
+
+export type { ModalLayerOptions } from './modalLayer';
+
+type Layer = { container: () => HTMLElement | null; escape: () => boolean };
+
+// Open layers in the order they came to the front: the last one takes the keys.
+const layers: Layer[] = [];
+
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), ' +
+  'select:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+function element(ref: RefObject<unknown> | undefined): HTMLElement | null {
+  return (ref?.current as HTMLElement | null | undefined) ?? null;
+}
+
+function focusables(container: HTMLElement | null): HTMLElement[] {
+  if (!container) return [];
+  return Array.from(container.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
+    (candidate) => candidate.getClientRects().length > 0 && !candidate.closest('[inert]'),
+  );
+}
+
+function focus(target: HTMLElement | null | undefined): void {
+  // The drawer slides in from outside its clipped parent: scrolling it into view would shift it.
+  target?.focus({ preventScroll: true });
+}
+
+/** Tab and Shift+Tab go round the layer's controls. */
+function cycle(container: HTMLElement, backwards: boolean): void {
+  const stops = focusables(container);
+  if (stops.length === 0) return;
+  const at = stops.indexOf(document.activeElement as HTMLElement);
+  if (backwards) focus(at <= 0 ? stops[stops.length - 1] : stops[at - 1]);
+  else focus(at < 0 || at === stops.length - 1 ? stops[0] : stops[at + 1]);
+}
+
+function onKeyDown(event: KeyboardEvent): void {
+  const layer = layers[layers.length - 1];
+  if (!layer || event.defaultPrevented) return;
+  if (event.key === 'Escape') {
+    if (layer.escape()) event.preventDefault();
+  } else if (event.key === 'Tab') {
+    const container = layer.container();
+    if (!container) return;
+    event.preventDefault();
+    cycle(container, event.shiftKey);
+  }
+}
+
+function addLayer(layer: Layer): void {
+  if (layers.length === 0) document.addEventListener('keydown', onKeyDown);
+  layers.push(layer);
+}
+
+function removeLayer(layer: Layer): void {
+  const at = layers.indexOf(layer);
+  if (at >= 0) layers.splice(at, 1);
+  if (layers.length === 0) document.removeEventListener('keydown', onKeyDown);
+}
+
+/**
+ * Opening moves focus into the layer (its first control, or `initialFocus`); while it is in front,
+ * Tab goes round its controls only and Escape runs `onEscape`; closing gives focus back.
+ */
+export function useModalLayer(
+  container: RefObject<unknown>,
+  { open = true, inFront = true, onEscape, initialFocus, returnFocus }: ModalLayerOptions,
+): void {
+  const escape = useRef(onEscape);
+  useEffect(() => {
+    escape.current = onEscape;
+  }, [onEscape]);
+
+  useEffect(() => {
+    if (!open) return;
+    const opener = document.activeElement as HTMLElement | null;
+    // A frame later: the layer's content, and the end of its inert state, are in the page by then.
+    const entering = requestAnimationFrame(() => {
+      focus(element(initialFocus) ?? focusables(element(container))[0]);
+    });
+    return () => {
+      cancelAnimationFrame(entering);
+      const layer = element(container);
+      const target = returnFocus ? element(returnFocus) : opener;
+      // A frame later too: what takes focus back may itself leave its inert state in this update.
+      requestAnimationFrame(() => {
+        const current = document.activeElement;
+        const lost = !current || current === document.body || !!layer?.contains(current);
+        if (lost && target?.isConnected) focus(target);
+      });
+    };
+    // The refs are read when the layer opens and closes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [open]);
+
+  const active = open && inFront;
+  useEffect(() => {
+    if (!active) return;
+    const layer: Layer = {
+      container: () => element(container),
+      escape: () => {
+        if (!escape.current) return false;
+        escape.current();
+        return true;
+      },
+    };
+    addLayer(layer);
+    return () => removeLayer(layer);
+  }, [active, container]);
+}
+
+/** Takes `ref`'s part of the page out of the Tab order and the accessibility tree while `inert`. */
+export function useInert(ref: RefObject<unknown>, inert: boolean): void {
+  useEffect(() => {
+    const target = element(ref);
+    if (!target || !inert) return;
+    target.inert = true;
+    return () => {
+      target.inert = false;
+    };
+  }, [ref, inert]);
+}
