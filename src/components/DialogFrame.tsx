@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText, palette } from '@/theme';
+import { AppText, brandText, palette } from '@/theme';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { useModalLayer } from './modalLayer';
@@ -64,7 +64,7 @@ export function DialogFrame({ title, children, actions, onDismiss }: Props) {
               onPress={action.onPress}
               style={({ pressed }) => [styles.action, pressed && styles.pressed]}
             >
-              <AppText weight="600" style={styles.actionLabel}>
+              <AppText weight="600" style={[styles.actionLabel, { color: brandText(theme) }]}>
                 {action.label}
               </AppText>
             </Pressable>
@@ -109,5 +109,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { backgroundColor: `${palette.brandBlue}1F` },
-  actionLabel: { fontSize: 14, color: palette.brandBlue },
+  // Brand blue on the light dialog; on the dark one it would not read, so the text colour.
+  actionLabel: { fontSize: 14 },
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { renderApp } from '@/testing/renderApp';
 import { deferred, envelope, jsonResponse } from '@/testing/responses';
@@ -162,6 +162,18 @@ describe('the dialogs', () => {
     expect(dialog).toHaveProp('accessibilityViewIsModal', true);
     // The window under it is out of the screen reader's reach.
     expect(screen.getByLabelText('Menu', { includeHiddenElements: true })).not.toBeVisible();
+  });
+
+  it.each([
+    ['light', 'false', '#1747D9'],
+    ['dark', 'true', '#FFFFFF'],
+  ])('write their buttons readably on the %s dialog', async (_mode, darkmode, color) => {
+    await renderApp('Home', {
+      routes: { 'versions-application': version('1.4.0', 'flex') },
+      stored: { darkmode },
+    });
+    const annuler = await screen.findByText('Annuler');
+    expect(StyleSheet.flatten(annuler.props.style).color.toUpperCase()).toBe(color);
   });
 });
 
