@@ -1,29 +1,19 @@
-import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
-import {
-  ScrollView,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useVirtualizer, type VirtualizerOptions } from '@tanstack/react-virtual';
+import { memo, useCallback, useMemo, useRef, useState, type Ref } from 'react';
+import { ScrollView, View } from 'react-native';
 
 import { useAppWindowDimensions } from './useAppWindowDimensions';
 import type { VirtualListProps } from './virtualListProps';
 
-/** Height given to a row not measured yet, until some are: then their mean. */
-const FIRST_GUESS = 150;
-/** Screens' worth of rows kept mounted above and below the visible one. */
-const OVERSCAN = 1.5;
-
-type Span = { first: number; last: number; before: number; after: number };
+/** Height given to a row until it is measured: about a campus card's. */
+const ROW_GUESS = 150;
 
 /**
- * Browsers: the mounted rows are in the page in the order they show, between two spacers that
+ * Browsers: the mounted rows are in the page in the order they show, between two paddings that
  * stand for the rows above and below them, so that Tab and a screen reader go through them from
- * top to bottom (a recycling list keeps each row's element where it was first placed). Rows are
- * measured as they mount; the spacers count the others at the mean measured height, so the page
- * scrolls over the whole list at once. The next rows down are always mounted: moving the focus
- * scrolls the page, which mounts the ones after.
+ * top to bottom (a recycling list keeps each row's element where it was first placed). About a
+ * screen of rows stays mounted on each side of the visible ones: moving the focus to the next
+ * row scrolls the list, which mounts the ones after.
  */
 export function VirtualList<T>({
   data,
@@ -34,100 +24,89 @@ export function VirtualList<T>({
   keyboardShouldPersistTaps,
   testID,
 }: VirtualListProps<T>) {
-  const { height: windowHeight } = useAppWindowDimensions();
-  const [heights, setHeights] = useState<ReadonlyMap<string, number>>(() => new Map());
-  const [scrollTop, setScrollTop] = useState(0);
-  const [viewHeight, setViewHeight] = useState(0);
+  const { width, height: windowHeight } = useAppWindowDimensions();
+  const scrollView = useRef<ScrollView>(null);
   const [headerHeight, setHeaderHeight] = useState(0);
 
   const keys = useMemo(() => data.map(keyExtractor), [data, keyExtractor]);
-  const span = visibleSpan(keys, heights, scrollTop - headerHeight, viewHeight || windowHeight);
+  const getItemKey = useCallback((index: number) => keys[index], [keys]);
+  // The virtualizer changes in place as the list scrolls; the app is not built with the React
+  // Compiler, so nothing here is memoized behind its back.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
+    count: keys.length,
+    getScrollElement: () => scrollView.current?.getScrollableNode() ?? null,
+    estimateSize: () => ROW_GUESS,
+    getItemKey,
+    scrollToFn: scrollWithin,
+    overscan: Math.ceil(windowHeight / ROW_GUESS),
+    // The rows start below the header, inside the same scroll container.
+    scrollMargin: headerHeight,
+    // Until the container is observed, mount what a window's height of it would show.
+    initialRect: { width, height: windowHeight },
+  });
 
-  const onRowHeight = useCallback((key: string, height: number) => {
-    setHeights((known) => (known.get(key) === height ? known : new Map(known).set(key, height)));
-  }, []);
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setScrollTop(event.nativeEvent.contentOffset.y);
-  }, []);
-
-  const rows: ReactElement[] = [];
-  for (let index = span.first; index <= span.last; index++) {
-    rows.push(
-      <Row
-        key={keys[index]}
-        rowKey={keys[index]}
-        item={data[index]}
-        index={index}
-        renderItem={renderItem}
-        onHeight={onRowHeight}
-      />,
-    );
-  }
+  const rows = virtualizer.getVirtualItems();
+  const end = virtualizer.getTotalSize() + headerHeight;
+  const before = rows.length > 0 ? rows[0].start - headerHeight : 0;
+  const after = rows.length > 0 ? end - rows[rows.length - 1].end : end - headerHeight;
 
   return (
     <ScrollView
+      ref={scrollView}
       testID={testID}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
       keyboardShouldPersistTaps={keyboardShouldPersistTaps}
-      onLayout={(event) => setViewHeight(event.nativeEvent.layout.height)}
     >
       <View onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>
         {ListHeaderComponent}
       </View>
-      <View style={{ height: span.before }} />
-      {rows}
-      <View style={{ height: span.after }} />
+      <View style={{ paddingTop: before, paddingBottom: after }}>
+        {rows.map((row) => (
+          <Row
+            key={row.key}
+            item={data[row.index]}
+            index={row.index}
+            renderItem={renderItem}
+            measure={virtualizer.measureElement}
+          />
+        ))}
+      </View>
       {ListFooterComponent}
     </ScrollView>
   );
 }
 
-/** The rows that meet the visible part of the list widened by `OVERSCAN` screens each way. */
-function visibleSpan(
-  keys: readonly string[],
-  heights: ReadonlyMap<string, number>,
-  top: number,
-  screen: number,
-): Span {
-  let sum = 0;
-  for (const height of heights.values()) sum += height;
-  const guess = heights.size > 0 ? sum / heights.size : FIRST_GUESS;
-  const from = top - OVERSCAN * screen;
-  const to = top + (1 + OVERSCAN) * screen;
-
-  let first = -1;
-  let last = -2;
-  let before = 0;
-  let mounted = 0;
-  let offset = 0;
-  for (let index = 0; index < keys.length; index++) {
-    const height = heights.get(keys[index]) ?? guess;
-    if (offset + height > from && offset < to) {
-      if (first < 0) {
-        first = index;
-        before = offset;
-      }
-      last = index;
-      mounted += height;
-    }
-    offset += height;
-  }
-  if (first < 0) return { first: 0, last: -1, before: offset, after: 0 };
-  return { first, last, before, after: offset - before - mounted };
-}
+/**
+ * Scrolls the list's element, as the virtualizer does to keep the rows in view still while
+ * rows above them are measured. react-native-web replaces that element's `scrollTo` with its
+ * own, which reads `{ x, y }` and would take `{ top }` for the top of the list; `scroll` is the
+ * browser's.
+ */
+const scrollWithin: VirtualizerOptions<HTMLElement, HTMLElement>['scrollToFn'] = (
+  offset,
+  { adjustments = 0, behavior },
+  { scrollElement },
+) => {
+  scrollElement?.scroll({ top: offset + adjustments, behavior });
+};
 
 type RowProps<T> = {
-  rowKey: string;
   item: T;
   index: number;
   renderItem: VirtualListProps<T>['renderItem'];
-  onHeight: (key: string, height: number) => void;
+  /** Reads the row's height from its element, found again by its `data-index`. */
+  measure: (element: HTMLElement | null) => void;
 };
 
-function RowOf<T>({ rowKey, item, index, renderItem, onHeight }: RowProps<T>) {
-  const onLayout = (event: LayoutChangeEvent) => onHeight(rowKey, event.nativeEvent.layout.height);
-  return <View onLayout={onLayout}>{renderItem({ item, index })}</View>;
+function RowOf<T>({ item, index, renderItem, measure }: RowProps<T>) {
+  // react-native-web renders a View as a div, its ref being that element; `dataSet` becomes
+  // the `data-index` attribute the measurement reads (not in React Native's own prop types).
+  const domProps = { dataSet: { index } } as object;
+  return (
+    <View ref={measure as unknown as Ref<View>} {...domProps}>
+      {renderItem({ item, index })}
+    </View>
+  );
 }
 
 const Row = memo(RowOf) as typeof RowOf;
