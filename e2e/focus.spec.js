@@ -160,3 +160,26 @@ test('the optional update closes on Escape; the forced one ignores it', async ({
   await expect(update).toBeVisible();
   await expect(page.getByLabel('Menu', { exact: true })).toHaveCount(0);
 });
+
+test('a page takes focus on its title, and "Retour" gives it back to what opened it', async ({
+  page,
+}) => {
+  await openHome(page);
+  const card = page.getByRole('button', { name: /^Amphithéâtre A, / }).last();
+  await card.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Amphithéâtre A' })).toBeFocused();
+  await page.getByRole('button', { name: 'Retour', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  await expect(card).toBeFocused();
+
+  // A page opened from the drawer gives focus back to the drawer's entry.
+  await page.getByLabel('Menu', { exact: true }).click();
+  const about = page.getByRole('button', { name: 'A propos' });
+  await about.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'A propos' })).toBeFocused();
+  await page.getByRole('button', { name: 'Retour', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  await expect(about).toBeFocused();
+});

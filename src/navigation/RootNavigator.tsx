@@ -7,6 +7,7 @@ import type { AppTheme } from '@/theme';
 
 import { lazyScreen } from './lazyScreen';
 import { useAppLinking } from './linking';
+import { PageFocus } from './PageFocus';
 import { navigationRef, onNavigatorReady } from './navigator';
 import type { RootStackParamList, RouteName } from './routes';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
@@ -40,8 +41,10 @@ function navigationTheme(theme: AppTheme): Theme {
   };
 }
 
-const screenLayout = ({ children }: { children: ReactElement }) => (
-  <ScreenErrorBoundary>{children}</ScreenErrorBoundary>
+const screenLayout = ({ children, route }: { children: ReactElement; route: { name: string } }) => (
+  <ScreenErrorBoundary>
+    <PageFocus name={route.name as RouteName}>{children}</PageFocus>
+  </ScreenErrorBoundary>
 );
 
 const documentTitle = { formatter: () => 'KOVELO DOZOVI' };
