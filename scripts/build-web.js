@@ -5,6 +5,7 @@
 const { spawnSync } = require('node:child_process');
 const path = require('node:path');
 
+const { addCompileHints } = require('./compileHints');
 const { compressDist } = require('./compress');
 const { applyPolicy, buildSettings } = require('./csp');
 const { addLaunchScreen } = require('./launchScreen');
@@ -31,6 +32,7 @@ async function build() {
   addLaunchScreen(outDir);
   setPageLanguage(outDir);
   addPreloads(outDir);
+  addCompileHints(outDir);
   addWebManifest(outDir);
   // The policy hashes the page's inline scripts, so the page is final after it.
   applyPolicy(outDir, settings);
