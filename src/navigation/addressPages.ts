@@ -72,8 +72,7 @@ function lookUpPage(address: Address, container: ProviderContainer): LookUp {
   }
 }
 
-/** The main window as an address shows it: on the address's tab. */
-export function homeRoute(address: Address): StackRoute {
+function homeRoute(address: Address): StackRoute {
   return address.kind === 'home' && address.tab > 0
     ? { name: 'Home', params: { tab: address.tab } }
     : { name: 'Home' };
