@@ -24,14 +24,23 @@ function addPreloads(dist) {
   if (chunks.length !== 1) throw new Error('the web build has no single laterScreens chunk');
   const links = [
     ...chunks.map(
-      (chunk) => `<link rel="preload" as="script" href="/_expo/static/js/web/${chunk}">`,
+      (chunk) =>
+        `<link rel="preload" as="script" href="/_expo/static/js/web/${chunk}" fetchpriority="low">`,
     ),
     ...fonts.map(
       (font) =>
-        `<link rel="preload" as="font" type="font/woff2" href="/assets/assets/fonts/${font}" crossorigin>`,
+        `<link rel="preload" as="font" type="font/woff2" href="/assets/assets/fonts/${font}" crossorigin fetchpriority="low">`,
     ),
   ].join('');
-  fs.writeFileSync(file, html.replace('</head>', `${links}</head>`));
+  // The start's own scripts come first: a preload would otherwise go before a deferred script
+  // (the browser gives it a higher priority), though the splash waits for the scripts alone.
+  const page = html
+    .replace(
+      /<script src="(\/_expo\/static\/js\/web\/[^"]+)" defer>/g,
+      '<script src="$1" defer fetchpriority="high">',
+    )
+    .replace('</head>', `${links}</head>`);
+  fs.writeFileSync(file, page);
 }
 
 module.exports = { addPreloads };

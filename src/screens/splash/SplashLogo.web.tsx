@@ -1,4 +1,4 @@
-import { Image, type ImageStyle } from 'react-native';
+import { Image, StyleSheet, type ImageStyle } from 'react-native';
 
 import { useReducedMotion } from '@/components/useReducedMotion';
 
@@ -18,23 +18,37 @@ const logo = require('../../../assets/icons/logo3.png');
  */
 export function SplashLogo({ elapsedMs, durationMs }: SplashLogoProps) {
   const still = useReducedMotion();
-  const shrinking = {
-    animationKeyframes: [{ from: { width: LOGO_START_WIDTH }, to: { width: LOGO_END_WIDTH } }],
-    animationDuration: `${durationMs}ms`,
-    animationDelay: `${-Math.round(elapsedMs)}ms`,
-    animationTimingFunction: 'linear',
-    animationFillMode: 'forwards',
-  } as ImageStyle;
   return (
     <Image
       source={logo}
       resizeMode="contain"
       accessibilityLabel="KOVELO DOZOVI"
       accessibilityRole="image"
-      style={[
-        { width: still ? LOGO_END_WIDTH : LOGO_START_WIDTH, aspectRatio: LOGO_RATIO },
-        !still && shrinking,
-      ]}
+      style={
+        still
+          ? [styles.logo, styles.last]
+          : [
+              styles.logo,
+              styles.shrinking,
+              {
+                animationDuration: `${durationMs}ms`,
+                animationDelay: `${-Math.round(elapsedMs)}ms`,
+              } as ImageStyle,
+            ]
+      }
     />
   );
 }
+
+// Keyframes reach the page only through a style sheet, not inline.
+const first = { width: LOGO_START_WIDTH, height: LOGO_START_WIDTH / LOGO_RATIO };
+const last = { width: LOGO_END_WIDTH, height: LOGO_END_WIDTH / LOGO_RATIO };
+const styles = StyleSheet.create({
+  logo: first,
+  last,
+  shrinking: {
+    animationKeyframes: [{ from: first, to: last }],
+    animationTimingFunction: 'linear',
+    animationFillMode: 'forwards',
+  } as ImageStyle,
+});
