@@ -71,6 +71,29 @@ test('the splash hands over 4 s after the page first drew it, however late the s
   expect(Math.abs(appLogo - expected)).toBeLessThan(8);
 });
 
+test("a returning user's main window is drawn behind the splash; its alert waits for the hand-over", async ({
+  page,
+  request,
+}) => {
+  await clearFaults(request);
+  const errors = watchErrors(page);
+  await openHome(page, { alert: true, waitForHome: false });
+  const menu = page.getByLabel('Menu', { exact: true });
+  const alert = page.getByText('Rentrée du second semestre');
+  // Drawn, out of sight, while the splash shows; nothing is asked of the user yet.
+  await expect(menu).toHaveCount(1, { timeout: 10_000 });
+  await expect(menu).toBeHidden();
+  await expect(page.getByRole('img', { name: 'KOVELO DOZOVI' }).first()).toBeVisible();
+  await expect(alert).toHaveCount(0);
+
+  await expect(menu).toBeVisible({ timeout: 10_000 });
+  await expect(alert).toBeVisible();
+  await page.getByText('Annuler').click();
+  await expect(alert).toHaveCount(0);
+  await expect(page.getByText('Accueil', { exact: true })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
 test('a screen bundle that fails to download shows the load error; "Réessayer" reloads the page', async ({
   page,
   request,

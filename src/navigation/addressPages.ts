@@ -72,7 +72,8 @@ function lookUpPage(address: Address, container: ProviderContainer): LookUp {
   }
 }
 
-function homeRoute(address: Address): StackRoute {
+/** The main window as an address shows it: on the address's tab. */
+export function homeRoute(address: Address): StackRoute {
   return address.kind === 'home' && address.tab > 0
     ? { name: 'Home', params: { tab: address.tab } }
     : { name: 'Home' };

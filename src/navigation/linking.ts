@@ -7,6 +7,9 @@ export function useAppLinking() {
   return { linking: undefined, onStateChange: undefined };
 }
 
+/** Phones draw the main window when the splash hands over, as they always have. */
+export function prepareHandOver(_container: ProviderContainer): void {}
+
 /** The splash's hand-over: the onboarding on the first run, the main window on every later one. */
 export function handOver({ store }: ProviderContainer): void {
   replaceScreen(store.get('splash', false) === true ? 'Home' : 'OnboardingScreen');

@@ -6,7 +6,7 @@ import type { ProviderContainer } from '@/provider/container';
 import { dialogNames, pathOfRoute, readAddress } from './addresses';
 import type { StackRoute } from './addressPages';
 import { preloadScreens } from './lazyScreen';
-import { replaceScreen } from './navigator';
+import { preloadScreen, replaceScreen } from './navigator';
 import type { RootStackParamList } from './routes';
 
 // In the browser every screen has an address, and back and forward move through the stack. Within
@@ -58,11 +58,31 @@ export function useAppLinking() {
   return { linking, onStateChange };
 }
 
+/** Set once the splash hands over: the main window is then opened, no longer prepared. */
+let handingOver = false;
+
+/**
+ * While the splash shows a returning user, the main window is drawn out of sight, so that the
+ * hand-over only has to show it. The first run goes to the onboarding instead.
+ */
+export function prepareHandOver(container: ProviderContainer): void {
+  if (container.store.get('splash', false) !== true) return;
+  preloadScreens().then(
+    (screens) => {
+      if (handingOver) return;
+      const home = screens.homeRoute(readAddress(startPath ?? '/'));
+      preloadScreen('Home', home.params as RootStackParamList['Home']);
+    },
+    () => undefined,
+  );
+}
+
 /**
  * The splash's hand-over: on the first run the onboarding (the address is dropped); on every
  * later one the main window, with the page of the address over it.
  */
 export function handOver(container: ProviderContainer): void {
+  handingOver = true;
   const firstRun = container.store.get('splash', false) !== true;
   preloadScreens().then(
     (screens) => {

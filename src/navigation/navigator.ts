@@ -35,6 +35,14 @@ export function pushScreen<Name extends RouteName>(name: Name, params?: Params<N
   dispatch(StackActions.push(name, params));
 }
 
+/**
+ * Draws a screen out of sight, so that opening it later (by replacing or pushing a screen of the
+ * same name) shows it at once.
+ */
+export function preloadScreen<Name extends RouteName>(name: Name, params?: Params<Name>): void {
+  dispatch(CommonActions.preload(name, params));
+}
+
 /** Replaces the current screen with another. */
 export function replaceScreen<Name extends RouteName>(name: Name, params?: Params<Name>): void {
   dispatch(StackActions.replace(name, params));

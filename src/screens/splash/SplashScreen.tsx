@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { preloadScreens } from '@/navigation/lazyScreen';
-import { handOver } from '@/navigation/linking';
+import { handOver, prepareHandOver } from '@/navigation/linking';
 import { useProviderContainer } from '@/provider/container';
 import { palette } from '@/theme/palette';
 
@@ -22,6 +22,7 @@ export function SplashScreen() {
   useEffect(() => {
     // The screens after the splash load while it shows.
     preloadScreens().catch((error: unknown) => console.log('Écrans non chargés :', error));
+    prepareHandOver(container);
     const timer = setTimeout(function welcome() {
       handOver(container);
     }, SPLASH_DURATION_MS - elapsed);
