@@ -16,7 +16,7 @@ function benchOptions(argv = process.argv.slice(2), env = process.env) {
     searchRounds: short ? 3 : 25,
     webStartRuns: short ? 2 : 7,
     longListRuns: short ? 1 : 5,
-    usableRuns: { fast: short ? 1 : 5, cheap: short ? 1 : 3 },
+    usableRuns: { fast: short ? 1 : 5, cheap: short ? 1 : 5 },
   };
 }
 

@@ -8,8 +8,9 @@ export const AUTOPLAY_INTERVAL_MS = 4000;
  * Turns the strip every four seconds with `next`. A finger on the strip stops the timer, and
  * lifting it starts a new one; so do a pointer over the strip and the keyboard focus inside it,
  * so that a banner being read does not slide away. While another page covers the tab the timer
- * goes on, but its ticks make no move. With reduced motion asked for, the strip only moves when
- * the user drags it.
+ * goes on, but its ticks make no move. The first timer starts once the tab is first in front (a
+ * browser may draw it out of sight during the splash). With reduced motion asked for, the strip
+ * only moves when the user drags it.
  */
 export function useOffreAutoplay(next: () => void, enabled: boolean) {
   const focused = useIsFocused();
@@ -17,16 +18,18 @@ export function useOffreAutoplay(next: () => void, enabled: boolean) {
   const [touching, setTouching] = useState(false);
   const [hovered, setHovered] = useState(false);
   const [focusedWithin, setFocusedWithin] = useState(false);
+  const [shown, setShown] = useState(focused);
+  if (focused && !shown) setShown(true);
   const held = touching || hovered || focusedWithin || reduceMotion;
   const tick = useEffectEvent(() => {
     if (focused) next();
   });
 
   useEffect(() => {
-    if (!enabled || held) return;
+    if (!enabled || held || !shown) return;
     const timer = setInterval(tick, AUTOPLAY_INTERVAL_MS);
     return () => clearInterval(timer);
-  }, [enabled, held]);
+  }, [enabled, held, shown]);
 
   const onTouchStart = useCallback(() => setTouching(true), []);
   const onTouchEnd = useCallback(() => setTouching(false), []);
