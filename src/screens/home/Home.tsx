@@ -8,6 +8,7 @@ import { useInert } from '@/components/modalLayer';
 import type { Alerte } from '@/models/Alerte';
 import type { Version } from '@/models/Version';
 import { pushScreen, replaceAllScreens } from '@/navigation/navigator';
+import { useShownOnce } from '@/navigation/useShownOnce';
 import { useProviderContainer } from '@/provider/container';
 import { AlerteService } from '@/services/AlerteService';
 import { VersionService } from '@/services/VersionService';
@@ -28,43 +29,39 @@ export function Home() {
   const [currentIndex, setCurrentIndex] = useHomeTab();
   const [drawerOpen, setDrawerOpen] = useState(false);
 
-  const inFront = useIsFocused();
-  // Once per creation, when the window is first in front (in the browser it may be drawn out of
-  // sight before): the version check and the alert, in the background. A failure shows nothing;
-  // a result that arrives once the window is gone is dropped.
-  const checked = useRef(false);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  // Once per creation, when the window is first in front: the version check and the alert, in
+  // the background. A failure shows nothing; a result that arrives once the window is gone is
+  // dropped.
+  const shown = useShownOnce();
   useEffect(() => {
-    if (!inFront || checked.current) return;
-    checked.current = true;
+    if (!shown) return;
+    let alive = true;
     const showUpdateMethode = (version: Version) => pushScreen('UpdateDialog', { version });
     const ShowInformationMethod = (alerte: Alerte) => pushScreen('AlerteDialog', { alerte });
     new VersionService().getVersion(backend).then((version) => {
-      if (!alive.current || version.version === AppConfig.appVersion) return;
+      if (!alive || version.version === AppConfig.appVersion) return;
       if (version.type === 'flex') {
         showUpdateMethode(version);
       } else {
         // The window is gone from here on, though it unmounts only once the reset is drawn: an
         // alert answering in between must find it gone already.
-        alive.current = false;
+        alive = false;
         replaceAllScreens('UpdateScreen', { version });
       }
     }, ignore);
     new AlerteService().getAlerte(backend).then((alerte) => {
-      if (!alive.current || store.get('information', 'uid') === alerte.uid) return;
+      if (!alive || store.get('information', 'uid') === alerte.uid) return;
       ShowInformationMethod(alerte);
     }, ignore);
-  }, [backend, store, inFront]);
+    return () => {
+      alive = false;
+    };
+  }, [backend, store, shown]);
 
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   useHomeBackAction(drawerOpen, closeDrawer);
+  const inFront = useIsFocused();
   const menuButton = useRef<View>(null);
   // While the drawer is open, the window behind it is out of reach.
   const mainWindow = useRef<View>(null);

@@ -1,6 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { useReducedMotion } from '@/components/useReducedMotion';
+import { useShownOnce } from '@/navigation/useShownOnce';
 
 export const AUTOPLAY_INTERVAL_MS = 4000;
 
@@ -18,8 +19,7 @@ export function useOffreAutoplay(next: () => void, enabled: boolean) {
   const [touching, setTouching] = useState(false);
   const [hovered, setHovered] = useState(false);
   const [focusedWithin, setFocusedWithin] = useState(false);
-  const [shown, setShown] = useState(focused);
-  if (focused && !shown) setShown(true);
+  const shown = useShownOnce();
   const held = touching || hovered || focusedWithin || reduceMotion;
   const tick = useEffectEvent(() => {
     if (focused) next();
