@@ -1,5 +1,7 @@
 import { decodeJson, encodeJson, type JsonValue } from '@/models/json';
 
+import { afterPaint } from './afterPaint';
+
 /** Where the box keeps its values between runs: each value as a JSON text under its key. */
 export interface AppDataPersistence {
   loadAll(): Promise<readonly (readonly [string, string])[]>;
@@ -49,7 +51,7 @@ export class AppDataBox {
   }
 
   /**
-   * Like `put`, visible at once, but the value's text is made and written after the current task:
+   * Like `put`, visible at once, but the value's text is made and written once the view is updated:
    * a large list (the places of a campus) costs nothing on the path that received it.
    */
   putInBackground(key: string, value: JsonValue): Promise<void> {
@@ -64,7 +66,7 @@ export class AppDataBox {
     const previous = this.pendingWrite.get(key) ?? Promise.resolve();
     const write = previous
       .catch(() => undefined)
-      .then(() => text ?? afterCurrentTask().then(() => encodeJson(value)))
+      .then(() => text ?? afterPaint().then(() => encodeJson(value)))
       .then((written) => this.persistence.write(key, written))
       .then(
         () => {
@@ -92,10 +94,6 @@ export class AppDataBox {
   private forgetWrite(key: string, write: Promise<unknown>): void {
     if (this.pendingWrite.get(key) === write) this.pendingWrite.delete(key);
   }
-}
-
-function afterCurrentTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 let openBox: AppDataBox | undefined;

@@ -99,7 +99,7 @@ describe('app_data', () => {
     expect(disk.files.get('splash')).toBe('true');
   });
 
-  it('writes a background put after the current task, visible at once and undone on failure', async () => {
+  it('writes a background put once the view is updated, visible at once and undone on failure', async () => {
     const disk = new MemoryPersistence();
     const box = await AppDataBox.open(disk);
     const list = [{ lat: JsonReal.of(6), id: 6 }];
