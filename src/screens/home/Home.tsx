@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { Activity, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
@@ -67,37 +67,42 @@ export function Home() {
   const mainWindow = useRef<View>(null);
   useInert(mainWindow, drawerOpen);
 
+  // A browser draws the window out of sight during the splash: until it first comes in front, its
+  // content renders when the page is idle, in short pieces, and its effects (its requests among
+  // them) wait for it to show.
   return (
-    <Drawer
-      open={drawerOpen}
-      onOpen={openDrawer}
-      onClose={closeDrawer}
-      drawerType="front"
-      drawerStyle={styles.drawer}
-      overlayAccessibilityLabel="Fermer le menu"
-      renderDrawerContent={() => (
-        <DrawerPanel
-          open={drawerOpen}
-          inFront={inFront}
-          onClose={closeDrawer}
-          returnFocus={menuButton}
-        >
-          <HomeDrawer />
-        </DrawerPanel>
-      )}
-    >
-      <View
-        ref={mainWindow}
-        aria-hidden={drawerOpen}
-        style={[styles.window, { backgroundColor: theme.colors.background }]}
+    <Activity mode={shown ? 'visible' : 'hidden'}>
+      <Drawer
+        open={drawerOpen}
+        onOpen={openDrawer}
+        onClose={closeDrawer}
+        drawerType="front"
+        drawerStyle={styles.drawer}
+        overlayAccessibilityLabel="Fermer le menu"
+        renderDrawerContent={() => (
+          <DrawerPanel
+            open={drawerOpen}
+            inFront={inFront}
+            onClose={closeDrawer}
+            returnFocus={menuButton}
+          >
+            <HomeDrawer />
+          </DrawerPanel>
+        )}
       >
-        <HomeAppBar openDrawer={openDrawer} menuButtonRef={menuButton} />
-        <View style={styles.body} role="main">
-          <HomePage index={currentIndex} />
+        <View
+          ref={mainWindow}
+          aria-hidden={drawerOpen}
+          style={[styles.window, { backgroundColor: theme.colors.background }]}
+        >
+          <HomeAppBar openDrawer={openDrawer} menuButtonRef={menuButton} />
+          <View style={styles.body} role="main">
+            <HomePage index={currentIndex} />
+          </View>
+          <BottomNavBar currentIndex={currentIndex} onSelect={setCurrentIndex} />
         </View>
-        <BottomNavBar currentIndex={currentIndex} onSelect={setCurrentIndex} />
-      </View>
-    </Drawer>
+      </Drawer>
+    </Activity>
   );
 }
 
