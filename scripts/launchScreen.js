@@ -25,7 +25,7 @@ function launchCss(background) {
 #launch-screen{position:fixed;inset:0;max-width:${COLUMN_WIDTH}px;margin:0 auto;display:flex;align-items:center;justify-content:center;background:#1747D9 url("${background}") center/cover no-repeat}
 #launch-screen::before{content:"";position:absolute;inset:0;background:rgba(23,71,217,.8)}
 #launch-screen img{position:relative;width:280px;height:auto;animation:splash-logo 4s linear forwards}
-@keyframes splash-logo{from{width:280px}to{width:230px}}
+@keyframes splash-logo{from{transform:scale(1)}to{transform:scale(${230 / 280})}}
 @media (prefers-reduced-motion:reduce){#launch-screen img{animation:none;width:230px}}
 #root{position:relative;z-index:1}
 `;
