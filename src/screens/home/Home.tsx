@@ -8,6 +8,7 @@ import { useInert } from '@/components/modalLayer';
 import type { Alerte } from '@/models/Alerte';
 import type { Version } from '@/models/Version';
 import { pushScreen, replaceAllScreens } from '@/navigation/navigator';
+import { useDrawnAhead } from '@/navigation/useDrawnAhead';
 import { useShownOnce } from '@/navigation/useShownOnce';
 import { useProviderContainer } from '@/provider/container';
 import { AlerteService } from '@/services/AlerteService';
@@ -67,11 +68,12 @@ export function Home() {
   const mainWindow = useRef<View>(null);
   useInert(mainWindow, drawerOpen);
 
-  // A browser draws the window out of sight during the splash: until it first comes in front, its
-  // content renders when the page is idle, in short pieces, and its effects (its requests among
-  // them) wait for it to show.
+  // A browser draws the window out of sight during the splash: its content then renders while the
+  // page is idle, in short pieces, and its effects (its requests among them) start once it is
+  // all there, still out of sight.
+  const drawn = useDrawnAhead(shown);
   return (
-    <Activity mode={shown ? 'visible' : 'hidden'}>
+    <Activity mode={drawn ? 'visible' : 'hidden'}>
       <Drawer
         open={drawerOpen}
         onOpen={openDrawer}

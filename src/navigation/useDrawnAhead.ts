@@ -1,0 +1,23 @@
+import { startTransition, useEffect, useState } from 'react';
+
+/**
+ * Whether a screen drawn out of sight ahead of its showing may have its content in the page and
+ * its effects running: once the page is idle after the screen's creation (its content being
+ * rendered in the meantime, in short pieces), or once it has been in front. A screen that is in
+ * front from its creation has it at once.
+ */
+export function useDrawnAhead(shown: boolean): boolean {
+  const [idle, setIdle] = useState(shown);
+  useEffect(() => {
+    if (idle) return;
+    const done = () => startTransition(() => setIdle(true));
+    // Safari has no idle callbacks.
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(done, 0);
+      return () => clearTimeout(timer);
+    }
+    const id = requestIdleCallback(done, { timeout: 3000 });
+    return () => cancelIdleCallback(id);
+  }, [idle]);
+  return shown || idle;
+}
