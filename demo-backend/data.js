@@ -279,6 +279,44 @@ const PLACES = [
     description:
       'Bourses, aides sociales, logement en résidence et cartes de restauration. Accueil du lundi au vendredi de 8 h à 15 h. Dossiers de bourse à déposer avant la fin du mois.',
   },
+  // Names as real campuses write them: numbered rooms and abbreviations with dots, and a room
+  // whose name the Campus Nord already has.
+  {
+    id: 23,
+    slug: 'salle-2-14',
+    nom: 'Salle 2.14',
+    zone: 'Campus Sud',
+    kind: 'langues',
+    sign: 'SALLE 2.14',
+    lat: 6.41392,
+    lng: 2.34018,
+    description:
+      'Salle de travaux dirigés de 35 places au deuxième étage du bâtiment des lettres. Tableau blanc et vidéoprojecteur ; clé à retirer à la loge du rez-de-chaussée.',
+  },
+  {
+    id: 24,
+    slug: 'bat-c',
+    nom: 'Bât. C',
+    zone: 'Campus Sud',
+    kind: 'administration',
+    sign: 'BAT. C',
+    lat: 6.41348,
+    lng: 2.33961,
+    description:
+      "Bâtiment des départements de mathématiques et d'informatique : bureaux des enseignants au premier étage, secrétariats au rez-de-chaussée. Ouvert de 7 h 30 à 18 h.",
+  },
+  {
+    id: 25,
+    slug: 'salle-informatique-sud',
+    nom: 'Salle informatique',
+    zone: 'Campus Sud',
+    kind: 'informatique',
+    sign: 'SALLE INFO',
+    lat: 6.41371,
+    lng: 2.33902,
+    description:
+      'Deux salles de 30 postes au Bât. C, réservées aux TP de programmation le matin et en libre-service l’après-midi. Impression au badge.',
+  },
 ];
 
 /** The pictures of a place: its main picture first, then the evening view and the inside. */
@@ -628,6 +666,22 @@ const EVENTS = [
       '<p>L’amicale des étudiants en médecine organise une collecte de sang à l’infirmerie universitaire, de 8 h à 16 h.</p>' +
       '<ul><li>Avoir entre 18 et 60 ans et peser plus de 50 kg ;</li><li>avoir mangé avant le don ;</li><li>se munir d’une pièce d’identité.</li></ul>' +
       '<p>Une collation est offerte après le don. Plus d’informations : <a href="https://www.univ-karvel.example.org/sante/don-du-sang">page santé</a>.</p>',
+  },
+  // The same fair again next month: one name, two dates.
+  {
+    id: 37,
+    slug: 'journee-carrieres',
+    inDays: 25,
+    at: '09:00',
+    nom: 'Journée carrières et stages',
+    organizer: "Service d'orientation et d'insertion professionnelle",
+    contact: 'insertion@univ-karvel.example.org',
+    description:
+      'Deuxième session de la journée carrières, au Campus Sud : entreprises du numérique, de la santé et de l’agro-industrie.',
+    contenu:
+      '<p>La <strong>deuxième Journée carrières et stages</strong> de l’année se tient au Campus Sud, dans le complexe sportif couvert.</p>' +
+      '<ul><li>des stands de recrutement toute la journée ;</li><li>un atelier LinkedIn à 11 h ;</li><li>des entretiens éclair l’après-midi.</li></ul>' +
+      '<p>Liste des entreprises présentes sur <a href="https://emplois.univ-karvel.example.org/journee-carrieres-sud">le portail emplois</a>.</p>',
   },
 ];
 

@@ -486,7 +486,7 @@ describe('failure modes', () => {
     expect(await information(demo.url, 'salles')).toEqual([place]);
 
     await control({ clear: true });
-    expect((await information(demo.url, 'salles', { lat: 6.41, lon: 2.34 })).length).toBe(22);
+    expect((await information(demo.url, 'salles', { lat: 6.41, lon: 2.34 })).length).toBe(25);
   });
 
   test('faults given at start apply from the first request', async () => {

@@ -191,12 +191,12 @@ async function tabThroughRows(page, rowTestId) {
   return stops;
 }
 
-/** Every one of the demo campus's 22 places, once each, from top to bottom. */
+/** Every one of the demo campus's 25 places, once each, from top to bottom (two share a name). */
 function expectEveryPlaceInOrder(stops) {
   expect(new Set(stops.map((stop) => stop.name)).size, stops.map((s) => s.name).join('\n')).toBe(
-    22,
+    24,
   );
-  expect(stops).toHaveLength(22);
+  expect(stops).toHaveLength(25);
   for (let i = 1; i < stops.length; i++) {
     expect(stops[i].top, `${stops[i].name} after ${stops[i - 1].name}`).toBeGreaterThan(
       stops[i - 1].top,

@@ -49,7 +49,7 @@ test('the places tab: zones, nearby places, offers and the campus by name, talki
   await expect(page.getByRole('heading', { name: 'Offres et annonces' })).toBeVisible();
   expect(await currentOffer(page)).toBe('Offre 1');
   await expect(page.getByRole('heading', { name: 'Le campus' })).toBeVisible();
-  // By name: "Amphithéâtre A" is first of all 22 places.
+  // By name: "Amphithéâtre A" is first of all 25 places.
   const campus = page.getByTestId('popularSalleList');
   await expect(campus.first()).toContainText('Amphithéâtre A Campus Nord');
   await expect(campus.nth(1)).toContainText('Amphithéâtre B');
