@@ -6,6 +6,8 @@ const path = require('node:path');
 
 const { generateSW } = require('workbox-build');
 
+const { buildFilePattern, listBuildFiles } = require('./buildFiles');
+
 /** Escapes a text for use inside a regular expression. */
 const literal = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 
@@ -21,10 +23,11 @@ function workerOptions(distDir, { backendBaseUrl }) {
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
     // Names with the bundler's content hash are fetched as they are, without a revision query.
     dontCacheBustURLsMatching: /[.-][0-9a-f]{20,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i,
-    // Every address of the app is the page, the one this worker keeps with its own scripts.
+    // Every address of the app is the page, the one this worker keeps with its own scripts…
     navigateFallback: '/index.html',
-    // …except addresses of files, which are answered (or refused) by the server.
-    navigateFallbackDenylist: [/\/[^/]+\.[a-z0-9]+$/i],
+    // …except where the build keeps its files (the static server's rule), which the server
+    // answers, or refuses when the file is missing. The worker is one of those files.
+    navigateFallbackDenylist: [buildFilePattern([...listBuildFiles(distDir), 'sw.js'])],
     runtimeCaching: [
       {
         urlPattern: new RegExp(`^${literal(backendBaseUrl)}/storage/`),

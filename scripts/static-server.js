@@ -1,10 +1,14 @@
 // The static server of the web build, as a host would serve it: the build's .br and .gz copies by
 // the browser's Accept-Encoding, hashed files cached for a year, the page, the manifest and the
-// worker revalidated at each visit, and the page for every app address. Nothing outside its root.
+// worker revalidated at each visit, the page for every app address, and the security headers on
+// every answer. Nothing outside its root. A file that vanishes while it is served (a deploy) is a
+// 404 or a 500 for that request, never the end of the server.
 const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
 const { parseArgs } = require('node:util');
+
+const { buildFilePattern, isBuildFilePath, listBuildFiles } = require('./buildFiles');
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -86,36 +90,116 @@ function isFileInside(realRoot, file) {
   }
 }
 
-/** What to send for a path: a file, the page (for an app address), or nothing (404). */
-function locate(base, realRoot, urlPath) {
+/**
+ * What to send for a path: a file of the build, 404 for a missing one, or the page for any other
+ * path, which is an address of the app.
+ */
+function locate(base, realRoot, pattern, urlPath) {
   const file = resolveInside(base, urlPath);
-  if (file === null) return { status: 400 };
-  if (isFileInside(realRoot, file)) return { status: 200, file };
-  const index = path.join(file, 'index.html');
-  if (isFileInside(realRoot, index)) return { status: 200, file: index };
-  // An address of the app (no file extension) is the page's, which routes it.
-  if (!path.extname(file)) return { status: 200, file: path.join(base, 'index.html') };
-  return { status: 404 };
+  if (file !== null) {
+    if (isFileInside(realRoot, file)) return { status: 200, file };
+    const index = path.join(file, 'index.html');
+    if (isFileInside(realRoot, index)) return { status: 200, file: index };
+  }
+  if (isBuildFilePath(pattern, urlPath)) return { status: 404 };
+  return { status: 200, file: path.join(base, 'index.html') };
 }
 
-function send(req, res, status, headers, file) {
-  res.writeHead(status, headers);
-  if (req.method === 'HEAD' || !file) res.end();
-  else fs.createReadStream(file).pipe(res);
+/** What every answer carries: the page may not be framed, and types are as sent. */
+const SECURITY_HEADERS = {
+  'content-security-policy': "frame-ancestors 'none'",
+  'x-content-type-options': 'nosniff',
+  'referrer-policy': 'no-referrer',
+};
+
+function sendStatus(req, res, status, headers = {}) {
+  if (res.headersSent) {
+    res.destroy();
+    return;
+  }
+  res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', ...headers });
+  res.end(req.method === 'HEAD' ? undefined : `${http.STATUS_CODES[status]}\n`);
+}
+
+/** 404 for a file that is gone, 500 for any other failure to read it. */
+const failureStatus = (error) => (error?.code === 'ENOENT' || error?.code === 'EISDIR' ? 404 : 500);
+
+/**
+ * Sends `file` (the copy `body` of it for an encoding), with its tag, or 304 when the browser has
+ * it. The file is opened once and read through that handle, so a deploy that removes or replaces
+ * it meanwhile changes nothing of this answer.
+ */
+async function sendFile(req, res, headers, body) {
+  let handle;
+  try {
+    handle = await fs.promises.open(body, 'r');
+  } catch (error) {
+    sendStatus(req, res, failureStatus(error));
+    return;
+  }
+  let streaming = false;
+  try {
+    const stat = await handle.stat();
+    if (!stat.isFile()) throw Object.assign(new Error(`${body} is not a file`), { code: 'EISDIR' });
+    const encoding = headers['content-encoding'];
+    const etag = `W/"${stat.size.toString(16)}-${stat.mtimeMs.toString(16)}${encoding ? `-${encoding}` : ''}"`;
+    headers.etag = etag;
+    headers['last-modified'] = stat.mtime.toUTCString();
+    const known = req.headers['if-none-match'];
+    if (known && known.split(',').some((tag) => tag.trim() === etag)) {
+      res.writeHead(304, headers);
+      res.end();
+      return;
+    }
+    headers['content-length'] = stat.size;
+    if (req.method === 'HEAD' || stat.size === 0) {
+      res.writeHead(200, headers);
+      res.end();
+      return;
+    }
+    // The headers go out with the first bytes, so that a read failing before them is still a 500.
+    res.statusCode = 200;
+    for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
+    const stream = fs.createReadStream(body, { fd: handle, start: 0, end: stat.size - 1 });
+    streaming = true;
+    stream.on('error', (error) => {
+      handle.close().catch(() => {});
+      if (res.headersSent) res.destroy(error);
+      else {
+        for (const name of Object.keys(headers)) res.removeHeader(name);
+        sendStatus(req, res, failureStatus(error));
+      }
+    });
+    res.on('close', () => stream.destroy());
+    stream.pipe(res);
+  } catch (error) {
+    sendStatus(req, res, failureStatus(error));
+  } finally {
+    if (!streaming) handle.close().catch(() => {});
+  }
 }
 
 function startStaticServer({ root, host = '127.0.0.1', port = 0 }) {
   const base = path.resolve(root);
   const realRoot = fs.realpathSync(base);
-  const server = http.createServer((req, res) => {
+  // The build's file list, read again when a deploy changes the folder's top entries.
+  let listed = { at: -1, pattern: /(?!)/ };
+  const buildFiles = () => {
+    const at = fs.statSync(realRoot).mtimeMs;
+    if (at !== listed.at) listed = { at, pattern: buildFilePattern(listBuildFiles(realRoot)) };
+    return listed.pattern;
+  };
+
+  async function answer(req, res) {
+    for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
     if (req.method !== 'GET' && req.method !== 'HEAD') {
-      send(req, res, 405, { allow: 'GET, HEAD' });
+      sendStatus(req, res, 405, { allow: 'GET, HEAD' });
       return;
     }
     const urlPath = (req.url || '/').split('?')[0];
-    const found = locate(base, realRoot, urlPath);
+    const found = locate(base, realRoot, buildFiles(), urlPath);
     if (!found.file) {
-      send(req, res, found.status, { 'content-type': 'text/plain; charset=utf-8' });
+      sendStatus(req, res, found.status);
       return;
     }
     const ext = path.extname(found.file);
@@ -139,17 +223,14 @@ function startStaticServer({ root, host = '127.0.0.1', port = 0 }) {
         body = found.file + encoding.suffix;
       }
     }
-    const stat = fs.statSync(body);
-    const etag = `W/"${stat.size.toString(16)}-${stat.mtimeMs.toString(16)}${headers['content-encoding'] ? `-${headers['content-encoding']}` : ''}"`;
-    headers.etag = etag;
-    headers['last-modified'] = stat.mtime.toUTCString();
-    const known = req.headers['if-none-match'];
-    if (known && known.split(',').some((tag) => tag.trim() === etag)) {
-      send(req, res, 304, headers);
-      return;
-    }
-    headers['content-length'] = stat.size;
-    send(req, res, 200, headers, body);
+    await sendFile(req, res, headers, body);
+  }
+
+  const server = http.createServer((req, res) => {
+    answer(req, res).catch((error) => {
+      console.error(error);
+      sendStatus(req, res, 500);
+    });
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -168,7 +249,13 @@ function startStaticServer({ root, host = '127.0.0.1', port = 0 }) {
   });
 }
 
-module.exports = { COMPRESSED_TYPES, cacheControl, pickEncoding, startStaticServer };
+module.exports = {
+  COMPRESSED_TYPES,
+  SECURITY_HEADERS,
+  cacheControl,
+  pickEncoding,
+  startStaticServer,
+};
 
 if (require.main === module) {
   const { values, positionals } = parseArgs({

@@ -1,13 +1,15 @@
 // The static server as a host: compressed copies by Accept-Encoding, cache lifetimes, the page
 // for app addresses, and nothing served from outside its root.
 
-/* global describe, test, expect, beforeAll, afterAll */
+/* global describe, test, expect, beforeAll, afterAll, afterEach, jest */
 
 const fs = require('node:fs');
 const http = require('node:http');
 const os = require('node:os');
 const path = require('node:path');
 const zlib = require('node:zlib');
+
+const { Readable } = require('node:stream');
 
 const { compressDist } = require('../compress');
 const { pickEncoding, startStaticServer } = require('../static-server');
@@ -157,24 +159,37 @@ describe('cache lifetimes', () => {
 });
 
 describe('app addresses and missing files', () => {
-  test.each([['/'], ['/lieux'], ['/evenements/42/'], ['/lieux?id=3']])(
-    '%s is the page, with 200',
-    async (urlPath) => {
-      const response = await get(urlPath, { 'accept-encoding': 'br' });
-      expect(response.status).toBe(200);
-      expect(response.headers['content-type']).toBe('text/html; charset=utf-8');
-      expect(zlib.brotliDecompressSync(response.body).toString()).toContain('KOVELO DOZOVI');
-    },
-  );
+  test.each([
+    ['/'],
+    ['/lieux'],
+    ['/evenements/42/'],
+    ['/lieux?id=3'],
+    // names with dots are not file extensions; malformed escapes and doubled slashes are read
+    ['/endroits/Salle%202.14'],
+    ['/endroits/B%C3%A2t.%20C'],
+    ['/endroits/Dr.%20Martin'],
+    ['/endroits/Forum%20v2.0'],
+    ['/endroits/index.js'],
+    ['/endroits/100%'],
+    ['//a-propos'],
+  ])('%s is the page, with 200', async (urlPath) => {
+    const response = await get(urlPath, { 'accept-encoding': 'br' });
+    expect(response.status).toBe(200);
+    expect(response.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(zlib.brotliDecompressSync(response.body).toString()).toContain('KOVELO DOZOVI');
+  });
 
-  test.each([['/missing.js'], ['/assets/nothing.png'], ['/_expo/static/js/web/gone-1.js']])(
-    '%s is 404, not the page',
-    async (urlPath) => {
-      const response = await get(urlPath);
-      expect(response.status).toBe(404);
-      expect(response.body.toString()).not.toContain('KOVELO');
-    },
-  );
+  test.each([
+    ['/missing.js'],
+    ['/assets/nothing.png'],
+    ['/_expo/static/js/web/gone-1.js'],
+    ['//_expo/static/js/web/gone-1.js'],
+    ['/_expo/static/js/web/gone%.js'],
+  ])('%s is 404, not the page', async (urlPath) => {
+    const response = await get(urlPath);
+    expect(response.status).toBe(404);
+    expect(response.body.toString()).not.toContain('KOVELO');
+  });
 
   test('only GET and HEAD are served', async () => {
     const head = await new Promise((resolve) => {
@@ -203,9 +218,93 @@ describe('nothing outside the root', () => {
     ['/link.txt'],
     ['/secret.txt%00.png'],
     ['/%E0%A4%A'],
-  ])('%s gives nothing of it', async (urlPath) => {
+  ])('%s gives nothing of it: a 404 or the page', async (urlPath) => {
     const response = await get(urlPath);
-    expect([400, 404]).toContain(response.status);
+    const page = fs.readFileSync(path.join(dist, 'index.html'));
+    if (response.status !== 404) {
+      expect(response.status).toBe(200);
+      expect(response.body).toEqual(page);
+    }
     expect(response.body.toString()).not.toContain('not for the web');
+  });
+});
+
+describe('security headers', () => {
+  const headers = {
+    'content-security-policy': "frame-ancestors 'none'",
+    'x-content-type-options': 'nosniff',
+    'referrer-policy': 'no-referrer',
+  };
+
+  test('every answer carries them: page, script, 304, 404, 405', async () => {
+    const script = await get(`/${SCRIPT}`);
+    const answers = [
+      await get('/'),
+      await get('/endroits/Salle%202.14'),
+      script,
+      await get(`/${SCRIPT}`, { 'if-none-match': script.headers.etag }),
+      await get('/missing.js'),
+      await fetch(`${site.url}/`, { method: 'POST', body: 'x' }).then((r) => ({
+        status: r.status,
+        headers: Object.fromEntries(r.headers),
+      })),
+    ];
+    expect(answers.map((a) => a.status)).toEqual([200, 200, 200, 304, 404, 405]);
+    for (const answer of answers) expect(answer.headers).toMatchObject(headers);
+  });
+});
+
+describe('a file that changes under the server (a deploy)', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  const failure = (code) => Object.assign(new Error(code), { code });
+
+  test.each([
+    ['gone between the look-up and the opening', 'open', 'ENOENT', 404],
+    ['unreadable when opened', 'open', 'EIO', 500],
+    ['failing as it is read', 'read', 'EIO', 500],
+  ])('a file %s (%s, %s) is a %i; the server goes on', async (_, step, code, status) => {
+    if (step === 'open') jest.spyOn(fs.promises, 'open').mockRejectedValueOnce(failure(code));
+    else {
+      jest.spyOn(fs, 'createReadStream').mockImplementationOnce(
+        () =>
+          new Readable({
+            read() {
+              this.destroy(failure(code));
+            },
+          }),
+      );
+    }
+    const response = await get(`/${SCRIPT}`);
+    expect(response.status).toBe(status);
+    expect(response.headers['x-content-type-options']).toBe('nosniff');
+    expect(response.body.toString()).not.toContain('console.log');
+    expect((await get(`/${SCRIPT}`)).status).toBe(200);
+  });
+
+  test('a read that fails after the first bytes cuts the answer; the server goes on', async () => {
+    jest.spyOn(fs, 'createReadStream').mockImplementationOnce(() => {
+      let sent = false;
+      return new Readable({
+        read() {
+          if (sent) this.destroy(failure('EIO'));
+          else this.push('console.log(');
+          sent = true;
+        },
+      });
+    });
+    await expect(get(`/${SCRIPT}`)).rejects.toThrow();
+    expect((await get(`/${SCRIPT}`)).status).toBe(200);
+  });
+
+  test('a file removed after the start is a 404; a file added is served', async () => {
+    const old = `_expo/static/js/web/old-${HASH}.js`;
+    write(old, 'old();');
+    expect((await get(`/${old}`)).status).toBe(200);
+    fs.rmSync(path.join(dist, old));
+    expect((await get(`/${old}`)).status).toBe(404);
+    const added = `_expo/static/js/web/new-${HASH}.js`;
+    write(added, 'next();');
+    expect((await get(`/${added}`)).body.toString()).toBe('next();');
   });
 });
