@@ -319,6 +319,98 @@ const PLACES = [
   },
 ];
 
+// A large campus, for trying long lists by hand: the places above, then rooms, amphitheatres,
+// laboratories and offices named as real campuses name them, alternately in the two zones. Each is
+// drawn with the pictures of a place above of its kind (its `slug`).
+const SUBJECTS = [
+  'biologie cellulaire',
+  'géologie',
+  'électronique',
+  'robotique',
+  'microbiologie',
+  'génie civil',
+  'mécanique des fluides',
+  'biochimie',
+  'sociologie',
+  'géographie',
+];
+const BUILDINGS = 'ABCDEFGH';
+const ZONES = [
+  { zone: 'Campus Nord', lat: 6.41876, lng: 2.34181 },
+  { zone: 'Campus Sud', lat: 6.41283, lng: 2.33981 },
+];
+const ORDINALS = ['rez-de-chaussée', 'premier étage', 'deuxième étage', 'troisième étage'];
+
+const GENERATED_KINDS = [
+  (k) => {
+    const building = BUILDINGS[k % BUILDINGS.length];
+    const floor = Math.floor(k / BUILDINGS.length) % ORDINALS.length;
+    const room = Math.floor(k / (BUILDINGS.length * ORDINALS.length)) + 1;
+    return {
+      slug: 'salle-2-14',
+      nom: `Salle ${building}${floor}.${String(room).padStart(2, '0')}`,
+      description: `Salle de travaux dirigés de ${20 + (k % 5) * 5} places au ${ORDINALS[floor]} du bâtiment ${building}. Tableau blanc et vidéoprojecteur.`,
+    };
+  },
+  (k) => ({
+    slug: 'amphi-c',
+    nom: `Amphithéâtre ${k + 1}`,
+    description: `Amphithéâtre de ${150 + (k % 6) * 50} places pour les cours magistraux, sonorisé et climatisé.`,
+  }),
+  (k) => {
+    const subject = SUBJECTS[k % SUBJECTS.length];
+    const round = Math.floor(k / SUBJECTS.length);
+    const of = /^[aeiouéè]/i.test(subject) ? "d'" : 'de ';
+    return {
+      slug: k % 2 === 0 ? 'labo-physique' : 'labo-chimie',
+      nom: `Laboratoire ${of}${subject}${round > 0 ? ` ${round + 1}` : ''}`,
+      description: `Salles de travaux pratiques de ${subject}. Blouse obligatoire ; accès réservé aux étudiants inscrits en TP.`,
+    };
+  },
+  (k) => {
+    const building = BUILDINGS[k % BUILDINGS.length];
+    const number = 100 + Math.floor(k / BUILDINGS.length) + 1;
+    return {
+      slug: 'bat-c',
+      nom: `Bureau ${building}.${number}`,
+      description: `Bureau des enseignants au premier étage du bâtiment ${building}. Permanences affichées sur la porte.`,
+    };
+  },
+  (k) => ({
+    slug: 'salle-informatique-sud',
+    nom: `Salle informatique ${BUILDINGS[k % BUILDINGS.length]}${Math.floor(k / BUILDINGS.length) + 1}`,
+    description: 'Salle de 24 postes en libre-service hors séances de TP. Impression au badge.',
+  }),
+];
+
+/**
+ * The campus with `count` places: the places above (the first `count` of them when there are
+ * fewer), completed with generated ones of unique ids.
+ */
+function campusPlaces(count = PLACES.length) {
+  if (!Number.isInteger(count) || count < 0) {
+    throw new Error(`the number of places must be a whole number, not ${count}`);
+  }
+  const places = PLACES.slice(0, count);
+  const firstId = Math.max(...PLACES.map((place) => place.id)) + 1;
+  for (let i = 0; places.length < count; i += 1) {
+    const made = GENERATED_KINDS[i % GENERATED_KINDS.length](
+      Math.floor(i / GENERATED_KINDS.length),
+    );
+    const { zone, lat, lng } = ZONES[i % ZONES.length];
+    // Spread around the zone's centre, within about 300 m.
+    const spread = (step) => (((i * step) % 101) - 50) * 0.00005;
+    places.push({
+      id: firstId + i,
+      ...made,
+      zone,
+      lat: Number((lat + spread(37)).toFixed(6)),
+      lng: Number((lng + spread(53)).toFixed(6)),
+    });
+  }
+  return places;
+}
+
 /** The pictures of a place: its main picture first, then the evening view and the inside. */
 function placePictures(place) {
   return [
@@ -352,9 +444,12 @@ function distanceInMetres(lat1, lon1, lat2, lon2) {
   return Math.trunc(EARTH_RADIUS_M * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a)));
 }
 
-/** The places as the places endpoint sends them, with distances from `origin` ({ lat, lng }). */
-function placeObjects(origin = MAIN_GATE) {
-  return PLACES.map((place) => {
+/**
+ * The places as the places endpoint sends them, with distances from `origin` ({ lat, lng }); the
+ * sample places unless `places` (from `campusPlaces`) are given.
+ */
+function placeObjects(origin = MAIN_GATE, places = PLACES) {
+  return places.map((place) => {
     const [image, ...others] = placePictures(place);
     return {
       id: place.id,
@@ -818,9 +913,9 @@ const VERSION = {
  * What each endpoint answers, under "information", at the moment `now`. The places are measured
  * from the main gate; the server measures them again from the position a request sends.
  */
-function buildSampleData(now = new Date()) {
+function buildSampleData(now = new Date(), places = PLACES) {
   return {
-    salles: placeObjects(),
+    salles: placeObjects(MAIN_GATE, places),
     'offres-annonces': OFFERS.map((offer) => ({ ...offer })),
     'bus-lignes': structuredClone(BUS_LINES),
     evenements: eventObjects(now),
@@ -837,6 +932,7 @@ module.exports = {
   placePictures,
   placeObjects,
   buildSampleData,
+  campusPlaces,
   distanceInMetres,
   formatReal,
   localisationText,

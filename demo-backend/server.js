@@ -3,14 +3,14 @@
 // The demo backend: the eight JSON endpoints that the app reads, its picture storage and a control
 // route that switches failure modes on and off. Plain Node, no dependencies.
 //
-//   node demo-backend/server.js [--host H] [--port N] [--fail ENDPOINT=MODE ...]
+//   node demo-backend/server.js [--host H] [--port N] [--places N] [--fail ENDPOINT=MODE ...]
 
 const { Buffer } = require('node:buffer');
 const crypto = require('node:crypto');
 const http = require('node:http');
 
 const settings = require('./settings.json');
-const { buildSampleData, placeObjects } = require('./data');
+const { buildSampleData, campusPlaces, placeObjects } = require('./data');
 const { ENDPOINTS, MODES, checkFault, parseFault, spoil } = require('./faults');
 const { getPicture } = require('./pictures');
 
@@ -18,6 +18,8 @@ const API_PREFIX = '/api/kovelo-campus/secure-api/';
 const STORAGE_PREFIX = '/storage/';
 const CONTROL_PATH = '/__demo/faults';
 const MAX_BODY_BYTES = 64 * 1024;
+// More than any campus has; the answer is then about 20 MB.
+const MAX_PLACES = 50000;
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 const PICTURE_TYPES = {
@@ -111,13 +113,15 @@ function picturePath(raw) {
 
 /**
  * Starts the demo backend and resolves once it listens. Options: `host`, `port` (0 for any free
- * port), `accessToken`, `faults` ({ endpoint: mode }) and `now` (the clock of the sample dates).
+ * port), `accessToken`, `faults` ({ endpoint: mode }), `now` (the clock of the sample dates) and
+ * `places` (how many places the campus has: the sample ones, completed by generated ones).
  */
 function createDemoServer(options = {}) {
   const host = options.host ?? settings.host;
   const port = options.port ?? settings.port;
   const accessToken = options.accessToken || process.env.DEMO_ACCESS_TOKEN || settings.accessToken;
-  const data = buildSampleData(options.now ?? new Date());
+  const places = campusPlaces(options.places);
+  const data = buildSampleData(options.now ?? new Date(), places);
   const faults = new Map();
 
   function setFault(endpoint, mode) {
@@ -145,7 +149,7 @@ function createDemoServer(options = {}) {
   function information(endpoint, body) {
     if (overrides.has(endpoint)) return structuredClone(overrides.get(endpoint));
     if (endpoint === 'salles' && isCoordinate(body.lat) && isCoordinate(body.lon)) {
-      return placeObjects({ lat: body.lat, lng: body.lon });
+      return placeObjects({ lat: body.lat, lng: body.lon }, places);
     }
     return data[endpoint];
   }
@@ -282,7 +286,7 @@ function createDemoServer(options = {}) {
   });
 }
 
-const USAGE = `usage: node demo-backend/server.js [--host H] [--port N] [--fail ENDPOINT=MODE ...]
+const USAGE = `usage: node demo-backend/server.js [--host H] [--port N] [--places N] [--fail ENDPOINT=MODE ...]
 endpoints: ${Object.keys(ENDPOINTS).join(', ')}
 modes: ${Object.keys(MODES).join(', ')}`;
 
@@ -301,6 +305,13 @@ function parseArguments(argv) {
       const port = Number(text);
       if (!/^\d+$/.test(text) || port > 65535) throw new Error(`bad port "${text}"`);
       options.port = port;
+    } else if (flag === '--places') {
+      const text = value();
+      const count = Number(text);
+      if (!/^\d+$/.test(text) || count > MAX_PLACES) {
+        throw new Error(`--places needs a whole number up to ${MAX_PLACES}, not "${text}"`);
+      }
+      options.places = count;
     } else if (flag === '--fail') {
       const [endpoint, mode] = parseFault(value());
       options.faults[endpoint] = mode;
@@ -326,9 +337,11 @@ async function main() {
     return;
   }
   const demo = await createDemoServer(options);
-  const failing = Object.entries(options.faults).map(([e, m]) => `${e}=${m}`);
+  const notes = Object.entries(options.faults).map(([e, m]) => `${e}=${m}`);
+  if (notes.length > 0) notes[0] = `faults: ${notes[0]}`;
+  if (options.places !== undefined) notes.unshift(`${options.places} places`);
   console.log(
-    `Demo backend listening on ${demo.url}${failing.length ? ` (faults: ${failing.join(', ')})` : ''}`,
+    `Demo backend listening on ${demo.url}${notes.length ? ` (${notes.join(', ')})` : ''}`,
   );
   const stop = () => demo.close().then(() => process.exit(0));
   process.once('SIGINT', stop);

@@ -746,3 +746,52 @@ describe('content set by tests', () => {
     }
   });
 });
+
+describe('a campus of N places', () => {
+  test('the sample places first, then generated ones: unique ids, known zones, real pictures', async () => {
+    const big = await createDemoServer({ port: 0, accessToken: TOKEN, places: 300 });
+    const small = await createDemoServer({ port: 0, accessToken: TOKEN, places: 10 });
+    try {
+      const places = await information(big.url, 'salles');
+      expect(places).toHaveLength(300);
+      expect(places.slice(0, PLACES.length).map((p) => p.id)).toEqual(PLACES.map((p) => p.id));
+      expect(new Set(places.map((p) => p.id)).size).toBe(300);
+      expect(refused('salles', places)).toEqual([]);
+      expect(new Set(places.map((p) => p.zone))).toEqual(new Set(['Campus Nord', 'Campus Sud']));
+      const generated = places.slice(PLACES.length);
+      expect(new Set(generated.map((p) => p.nom)).size).toBe(generated.length);
+      expect(generated.some((p) => /^Salle [A-H]\d\.\d\d$/.test(p.nom))).toBe(true);
+      for (const place of generated) {
+        for (const { image } of place.images) expect(getPicture(image)).not.toBeNull();
+        const { lat, lng } = JSON.parse(place.localisation);
+        expect(Math.abs(lat - 6.41)).toBeLessThan(0.02);
+        expect(Math.abs(lng - 2.34)).toBeLessThan(0.02);
+      }
+      // a position moves every distance, the count stays
+      const fromGate = places.map((p) => p.distance);
+      const near = await information(big.url, 'salles', { lat: 6.4129, lon: 2.3397 });
+      expect(near).toHaveLength(300);
+      expect(near.map((p) => p.distance)).not.toEqual(fromGate);
+
+      const few = await information(small.url, 'salles');
+      expect(few.map((p) => p.id)).toEqual(PLACES.slice(0, 10).map((p) => p.id));
+    } finally {
+      await big.close();
+      await small.close();
+    }
+  });
+
+  test.each([
+    [['--places', '300'], 300],
+    [['--places=40'], 40],
+    [['--places', '0'], 0],
+    [['--places', 'beaucoup'], null],
+    [['--places', '-3'], null],
+    [['--places', '2.5'], null],
+    [['--places', '50001'], null],
+    [['--places'], null],
+  ])('%j gives %p places', (argv, expected) => {
+    if (expected === null) expect(() => parseArguments(argv)).toThrow();
+    else expect(parseArguments(argv).places).toBe(expected);
+  });
+});
