@@ -56,7 +56,7 @@ test('a place whose name has a dot reloads to its page, online and then offline'
     await page.goto(address('endroits', nom));
     await expect(placePage(page, text)).toBeVisible({ timeout: 15_000 });
   }
-  // …and another page of the same name reloaded there
+  // and reloaded there, still offline
   await page.reload();
   await expect(placePage(page, DOTTED[1].text)).toBeVisible({ timeout: 15_000 });
   expect(errors).toEqual([]);
@@ -119,7 +119,6 @@ test('the page, its scripts and the worker carry the security headers; no site c
   await page.setContent(`<iframe src="${env.webUrl}/" width="390" height="600"></iframe>`);
   await refused;
   const frame = page.frames().find((f) => f !== page.mainFrame());
-  await expect
-    .poll(async () => frame?.evaluate(() => document.querySelector('#root') !== null) ?? false)
-    .toBe(false);
+  expect(frame).toBeDefined();
+  expect(await frame?.evaluate(() => document.title)).not.toBe('KOVELO DOZOVI');
 });
