@@ -1,6 +1,7 @@
 import type { DateTime } from './dateTime';
 import type { JsonObject } from './json';
 import { readDecimalIntegerText, readInteger, readIsoDateTime, readText } from './read';
+import { withRecordId } from './recordIds';
 
 const RECORD = 'Evenement';
 
@@ -27,7 +28,7 @@ export class Evenement {
   }
 
   static fromMap(map: JsonObject): Evenement {
-    readInteger(map, 'id', RECORD);
+    const id = readInteger(map, 'id', RECORD);
     const image = readText(map, 'image', RECORD);
     const nom = readText(map, 'nom', RECORD);
     const organizer = readText(map, 'organizer', RECORD);
@@ -36,6 +37,9 @@ export class Evenement {
     const description = readText(map, 'description', RECORD);
     const contenu = readText(map, 'contenu', RECORD);
     readDecimalIntegerText(map, 'publier', RECORD);
-    return new Evenement({ image, nom, organizer, contact, date, description, contenu });
+    return withRecordId(
+      new Evenement({ image, nom, organizer, contact, date, description, contenu }),
+      id,
+    );
   }
 }

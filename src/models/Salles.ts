@@ -1,5 +1,6 @@
 import type { JsonObject, JsonValue } from './json';
 import { readInteger, readOptionalList, readOptionalSafeInteger, readReal, readText } from './read';
+import { withRecordId } from './recordIds';
 
 const RECORD = 'Salles';
 
@@ -29,7 +30,7 @@ export class Salles {
   }
 
   static fromMap(map: JsonObject): Salles {
-    readInteger(map, 'id', RECORD);
+    const id = readInteger(map, 'id', RECORD);
     const nom = readText(map, 'nom', RECORD);
     const image = readText(map, 'image', RECORD);
     const description = readText(map, 'description', RECORD);
@@ -38,6 +39,9 @@ export class Salles {
     const lat = readReal(map, 'lat', RECORD);
     const lon = readReal(map, 'lon', RECORD);
     const distance = readOptionalSafeInteger(map, 'distance', RECORD);
-    return new Salles({ nom, image, description, zone, images, lat, lon, distance });
+    return withRecordId(
+      new Salles({ nom, image, description, zone, images, lat, lon, distance }),
+      id,
+    );
   }
 }

@@ -1,3 +1,5 @@
+import type { Evenement } from '@/models/Evenement';
+import type { Salles } from '@/models/Salles';
 import type { ProviderContainer } from '@/provider/container';
 import {
   busLigneProvider,
@@ -7,8 +9,7 @@ import {
   type DatasetProvider,
 } from '@/provider/datasets';
 
-import { dialogNames, type Address } from './addresses';
-import { navigationRef, pushScreen, replaceScreen } from './navigator';
+import { hasTwin, pathOfRoute, recordNamed, type Address, type SharesName } from './addresses';
 import type { RootStackParamList, RouteName } from './routes';
 
 /** A route of the stack with its parameters. */
@@ -16,12 +17,20 @@ export type StackRoute = {
   [Name in RouteName]: Readonly<{ name: Name; params?: RootStackParamList[Name] }>;
 }[RouteName];
 
-type LookUp = Readonly<{
+/** What an address opens over the main window, from what the app holds. */
+export type AddressPage = Readonly<{
   /** The page, from what the app holds now. */
   now?: StackRoute;
   /** When it holds nothing that matches and the provider has not answered: its answer. */
   later?: () => Promise<StackRoute | undefined>;
 }>;
+
+/** The list the app shows now: the provider's answer, or before it the list kept offline. */
+function listHeld<T>(provider: DatasetProvider<T>, container: ProviderContainer): readonly T[] {
+  const { query, dataset } = container.read(provider);
+  const outcome = container.queryClient.getQueryData(query.queryKey);
+  return outcome?.ok ? outcome.data : readStoredList(dataset, container.store);
+}
 
 /**
  * Looks for the page in the provider's list once it has answered, and before that in the list
@@ -31,7 +40,7 @@ function lookUp<T>(
   provider: DatasetProvider<T>,
   container: ProviderContainer,
   pick: (list: readonly T[]) => StackRoute | undefined,
-): LookUp {
+): AddressPage {
   const { query, dataset } = container.read(provider);
   const outcome = container.queryClient.getQueryData(query.queryKey);
   if (outcome?.ok) return { now: pick(outcome.data) };
@@ -45,7 +54,7 @@ function lookUp<T>(
   };
 }
 
-function lookUpPage(address: Address, container: ProviderContainer): LookUp {
+export function addressPage(address: Address, container: ProviderContainer): AddressPage {
   switch (address.kind) {
     case 'home':
       return {};
@@ -56,7 +65,7 @@ function lookUpPage(address: Address, container: ProviderContainer): LookUp {
       );
     case 'salle':
       return lookUp(salleProvider, container, (list) => {
-        const salle = list.find((candidate) => candidate.nom === address.nom);
+        const salle = recordNamed(list, address);
         return salle && { name: 'SallesDetailScreen', params: { salle } };
       });
     case 'busLigne':
@@ -66,7 +75,7 @@ function lookUpPage(address: Address, container: ProviderContainer): LookUp {
       });
     case 'evenement':
       return lookUp(evenementProvider, container, (list) => {
-        const evenement = list.find((candidate) => candidate.nom === address.nom);
+        const evenement = recordNamed(list, address);
         return evenement && { name: 'EvenementDetailScreen', params: { evenement } };
       });
   }
@@ -79,55 +88,24 @@ export function homeRoute(address: Address): StackRoute {
     : { name: 'Home' };
 }
 
-function push(route: StackRoute): void {
-  pushScreen(route.name, route.params as never);
-}
-
-/** Nothing was opened since the main window was shown, but perhaps a dialog. */
-function standsOnHome(): boolean {
-  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
-  if (!state) return false;
-  const [first, ...above] = state.routes;
-  return first?.name === 'Home' && above.every((route) => dialogNames.includes(route.name));
-}
-
 /** The screens an address stands for, from what the app holds now: the main window, its page. */
 export function routesAt(address: Address, container: ProviderContainer): StackRoute[] {
-  const { now } = lookUpPage(address, container);
+  const { now } = addressPage(address, container);
   return now ? [homeRoute(address), now] : [homeRoute(address)];
 }
 
-/**
- * Replaces the splash with the main window and opens the address's page over it, so that back
- * leads to the main window. A page that waits for its dataset opens only if the user is still
- * on the main window when it answers.
- */
-export function openAddress(address: Address, container: ProviderContainer): void {
-  const home = homeRoute(address);
-  const { now, later } = lookUpPage(address, container);
-  afterShown(() => {
-    if (now) {
-      push(now);
-    } else if (later) {
-      later().then(
-        (route) => {
-          if (route && standsOnHome()) push(route);
-        },
-        () => undefined,
-      );
-    }
-  });
-  replaceScreen('Home', home.params as RootStackParamList['Home']);
+/** A record's name is shared when the list the app shows for its kind has it twice or more. */
+function twinsIn(container: ProviderContainer): SharesName {
+  return (kind, record) =>
+    kind === 'salle'
+      ? hasTwin(listHeld<Salles>(salleProvider, container), record)
+      : hasTwin(listHeld<Evenement>(evenementProvider, container), record);
 }
 
-/**
- * Runs `then` once the change just asked for has been shown and written to the browser's
- * history: a page pushed in the same change would share its entry, and back would not reach
- * the main window.
- */
-function afterShown(then: () => void): void {
-  const stop = navigationRef.addListener('state', () => {
-    stop();
-    setTimeout(then, 0);
-  });
+/** The address of a screen, with the record's id where the name alone would not say which. */
+export function pathOfScreen(
+  route: Readonly<{ name: string; params?: object }>,
+  container: ProviderContainer,
+): string | undefined {
+  return pathOfRoute(route, twinsIn(container));
 }

@@ -3,10 +3,18 @@ import { useCallback, useMemo, useState } from 'react';
 
 import type { ProviderContainer } from '@/provider/container';
 
-import { dialogNames, pathOfRoute, readAddress } from './addresses';
+import { dialogNames, pathOfRoute, readAddress, writablePath } from './addresses';
 import type { StackRoute } from './addressPages';
+import {
+  nextHandOver,
+  startHandOver,
+  whereOf,
+  type HandOver,
+  type HandOverEvent,
+} from './handOver';
+import { isEntryOverMainWindow, markEntryOverMainWindow } from './historyEntry';
 import { preloadScreens } from './lazyScreen';
-import { preloadScreen, replaceScreen } from './navigator';
+import { navigationRef, preloadScreen, pushScreen, replaceScreen, showNewStack } from './navigator';
 import type { RootStackParamList } from './routes';
 
 // In the browser every screen has an address, and back and forward move through the stack. Within
@@ -14,23 +22,52 @@ import type { RootStackParamList } from './routes';
 // that the app holds no state for (typed, reloaded) starts with the splash, whose hand-over opens
 // it over the main window.
 
-/** The address the page was opened at, opened once the splash hands over. */
-let startPath: string | undefined;
-/** Set at the hand-over: reads an address against what the app holds. */
-let resolver:
-  | Readonly<{
-      container: ProviderContainer;
-      routesAt: (path: string) => StackRoute[];
-    }>
-  | undefined;
+/** What the app holds to read addresses, from the hand-over on. */
+type Reader = Readonly<{
+  routesAt: (path: string) => StackRoute[];
+  pathOf: (route: Readonly<{ name: string; params?: object }>) => string | undefined;
+}>;
+
+/**
+ * The page's one hand-over; once the screens are there, how addresses are read; and how many
+ * screens the stack held at its last change.
+ */
+const session: { handOver: HandOver<StackRoute>; reader?: Reader; depth: number } = {
+  handOver: startHandOver('/', false),
+  depth: 0,
+};
+
+function step(event: HandOverEvent<StackRoute>): void {
+  const before = session.handOver;
+  const after = nextHandOver(before, event);
+  session.handOver = after;
+  if (before.phase !== 'opened' && after.phase === 'opened' && after.page) {
+    const { page, overMainWindow } = after;
+    // After the main window's change has been written to the browser's history: a page pushed in
+    // the same change would share its entry, and back would not reach the main window.
+    setTimeout(() => (overMainWindow ? openInThisEntry(page) : push(page)), 0);
+  }
+}
+
+function push(route: StackRoute): void {
+  pushScreen(route.name, route.params as never);
+}
+
+/** Opens the page over the screens shown, in the current history entry. */
+function openInThisEntry(route: StackRoute): void {
+  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  showNewStack([...(state?.routes ?? [{ name: 'Home' as const }]), route]);
+}
 
 function getStateFromPath(path: string): PartialState<NavigationState> {
-  if (!resolver) {
-    startPath = path;
+  const { handOver, reader } = session;
+  if (handOver.phase === 'waitingForSplash') {
+    session.handOver = startHandOver(path, isEntryOverMainWindow());
     return { routes: [{ name: 'SplashScreen' }] } as PartialState<NavigationState>;
   }
   // An entry of this tab's history from before a reload: straight to its screens.
-  return { routes: resolver.routesAt(path) } as PartialState<NavigationState>;
+  const routes = reader?.routesAt(path) ?? [{ name: 'Home' }];
+  return { routes } as PartialState<NavigationState>;
 }
 
 function getPathFromState(state: NavigationState | PartialState<NavigationState>): string {
@@ -38,8 +75,31 @@ function getPathFromState(state: NavigationState | PartialState<NavigationState>
   let index = state.index ?? routes.length - 1;
   while (index > 0 && dialogNames.includes(routes[index]?.name ?? '')) index -= 1;
   const route = routes[index];
-  if (route?.name === 'SplashScreen') return startPath ?? '/';
-  return (route && pathOfRoute(route)) ?? '/';
+  if (route?.name === 'SplashScreen') {
+    const { handOver } = session;
+    return handOver.phase === 'waitingForSplash' ? writablePath(handOver.path) : '/';
+  }
+  if (!route) return '/';
+  return (session.reader ? session.reader.pathOf(route) : pathOfRoute(route)) ?? '/';
+}
+
+/** Whether the stack is a page pushed right over the main window, with no dialog over it. */
+function pageOverMainWindow(routes: readonly { name: string }[]): boolean {
+  return (
+    routes.length === 2 &&
+    routes[0]?.name === 'Home' &&
+    !dialogNames.includes(routes[1]?.name ?? '')
+  );
+}
+
+/** Follows the navigator's changes: a move of the user cancels a page still waiting. */
+function followState(state: NavigationState): void {
+  const where = whereOf(state.routes);
+  if (where !== undefined) step({ type: 'moved', where });
+  const grew = state.routes.length > session.depth;
+  session.depth = state.routes.length;
+  // Once the navigation library has written the entry of the page (it does so right after).
+  if (grew && pageOverMainWindow(state.routes)) setTimeout(markEntryOverMainWindow, 0);
 }
 
 /**
@@ -53,13 +113,12 @@ export function useAppLinking() {
     [updateShown],
   );
   const onStateChange = useCallback((state: NavigationState | undefined) => {
-    if (state?.routes.some((route) => route.name === 'UpdateScreen')) setUpdateShown(true);
+    if (!state) return;
+    if (state.routes.some((route) => route.name === 'UpdateScreen')) setUpdateShown(true);
+    followState(state);
   }, []);
   return { linking, onStateChange };
 }
-
-/** Set once the splash hands over: the main window is then opened, no longer prepared. */
-let handingOver = false;
 
 /**
  * While the splash shows a returning user, the main window is drawn out of sight, so that the
@@ -69,8 +128,9 @@ export function prepareHandOver(container: ProviderContainer): void {
   if (container.store.get('splash', false) !== true) return;
   preloadScreens().then(
     (screens) => {
-      if (handingOver) return;
-      const home = screens.homeRoute(readAddress(startPath ?? '/'));
+      const { handOver } = session;
+      if (handOver.phase !== 'waitingForSplash') return;
+      const home = screens.homeRoute(readAddress(handOver.path));
       preloadScreen('Home', home.params as RootStackParamList['Home']);
     },
     () => undefined,
@@ -79,20 +139,57 @@ export function prepareHandOver(container: ProviderContainer): void {
 
 /**
  * The splash's hand-over: on the first run the onboarding (the address is dropped); on every
- * later one the main window, with the page of the address over it.
+ * later one the main window, with the page of the address over it, so that back leads to the
+ * main window. A page that waits for its dataset opens only if the user has not moved since.
  */
 export function handOver(container: ProviderContainer): void {
-  handingOver = true;
   const firstRun = container.store.get('splash', false) !== true;
   preloadScreens().then(
     (screens) => {
-      resolver = {
-        container,
+      const start = session.handOver;
+      if (start.phase !== 'waitingForSplash') {
+        // A splash shown again (back pressed while it showed) after its hand-over.
+        replaceScreen(firstRun ? 'OnboardingScreen' : 'Home');
+        return;
+      }
+      session.reader = {
         routesAt: (path) => screens.routesAt(readAddress(path), container),
+        pathOf: (route) => screens.pathOfScreen(route, container),
       };
-      if (firstRun) replaceScreen('OnboardingScreen');
-      else screens.openAddress(readAddress(startPath ?? '/'), container);
+      if (firstRun) {
+        step({ type: 'splashEnded', answer: {} });
+        replaceScreen('OnboardingScreen');
+        return;
+      }
+      const address = readAddress(start.path);
+      const home = screens.homeRoute(address);
+      const { now, later } = screens.addressPage(address, container);
+      if (now && start.overMainWindow) {
+        // The page and the main window under it, in the one entry the reload kept.
+        step({ type: 'splashEnded', answer: {} });
+        showNewStack([preloadedOr(home), now]);
+        return;
+      }
+      step({ type: 'splashEnded', answer: now || !later ? { page: now } : undefined });
+      replaceScreen('Home', home.params as RootStackParamList['Home']);
+      later?.().then(
+        (page) => step({ type: 'answered', answer: { page } }),
+        () => step({ type: 'answered', answer: {} }),
+      );
     },
-    () => replaceScreen(firstRun ? 'OnboardingScreen' : 'Home'),
+    () => {
+      step({ type: 'splashEnded', answer: {} });
+      replaceScreen(firstRun ? 'OnboardingScreen' : 'Home');
+    },
   );
+}
+
+/** The main window drawn out of sight during the splash, so that showing it draws nothing anew. */
+function preloadedOr(home: StackRoute): StackRoute & { key?: string } {
+  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  const { preloadedRoutes } = (state ?? {}) as {
+    preloadedRoutes?: { name: string; key: string }[];
+  };
+  const preloaded = preloadedRoutes?.find((route) => route.name === 'Home');
+  return preloaded ? { ...home, key: preloaded.key } : home;
 }

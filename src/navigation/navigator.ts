@@ -72,3 +72,14 @@ export function closeRoute(key: string): void {
     navigationRef.dispatch({ ...StackActions.pop(), source: key, target: stack.key });
   }
 }
+
+/**
+ * Shows `routes` as a new stack, the last one on top; a route given with its key keeps its
+ * screen. In the browser this changes the current history entry and adds none.
+ */
+export function showNewStack(
+  routes: readonly Readonly<{ name: string; key?: string; params?: object }>[],
+): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.resetRoot({ index: routes.length - 1, routes: routes as never });
+}

@@ -15,6 +15,7 @@ import {
   type JsonValue,
 } from '..';
 import { parseIsoDateTime } from '../dateTime';
+import { recordIdOf } from '../recordIds';
 
 function json(text: string): JsonObject {
   return decodeJson(text) as JsonObject;
@@ -124,6 +125,16 @@ describe.each(readers)('%s.fromMap', (record, fromMap, valid, required) => {
       }
     },
   );
+});
+
+it.each<[string, (map: JsonObject) => object, JsonObject]>([
+  ['Salles', Salles.fromMap, place],
+  ['Evenement', Evenement.fromMap, event],
+])('%s keeps its id beside the record, not among its fields', (_, fromMap, valid) => {
+  const big = fromMap({ ...valid, id: decodeJson('9007199254740993') });
+  expect(recordIdOf(fromMap(valid))).toBe(valid.id);
+  expect(recordIdOf(big)).toBe(9007199254740993n);
+  expect(Object.keys(big)).not.toContain('id');
 });
 
 describe('Salles', () => {
