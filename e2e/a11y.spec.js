@@ -287,14 +287,14 @@ test.describe('by keyboard', () => {
     const banners = page.locator('[aria-label^="Offre "]');
     await expect(banners.first()).toBeAttached();
     await expect(page.locator('[aria-label^="Offre "][tabindex="0"]')).toHaveCount(1);
-    const current = page.getByRole('button', { name: 'Offre 1' });
+    const current = page.getByRole('button', { name: 'Offre 1 sur 4' });
     await current.hover();
     await page.waitForTimeout(5_000);
-    await expect(page.getByRole('button', { name: 'Offre 1' })).toHaveCount(1);
+    await expect(page.getByRole('button', { name: 'Offre 1 sur 4' })).toHaveCount(1);
     await current.focus();
     await page.mouse.move(5, 5);
     await page.waitForTimeout(5_000);
-    await expect(page.getByRole('button', { name: 'Offre 1' })).toHaveCount(1);
+    await expect(page.getByRole('button', { name: 'Offre 1 sur 4' })).toHaveCount(1);
   });
 
   test('the titles a tab shows are headings: its sections, a day of menus, a flash info', async ({
@@ -333,10 +333,10 @@ test.describe('reduced motion', () => {
   test('the offers strip does not turn by itself', async ({ page, request }) => {
     await clearFaults(request);
     await openHome(page);
-    await expect(page.getByRole('button', { name: 'Offre 1' })).toHaveCount(1);
+    await expect(page.getByRole('button', { name: 'Offre 1 sur 4' })).toHaveCount(1);
     await page.mouse.move(5, 5);
     await page.waitForTimeout(5_000);
-    await expect(page.getByRole('button', { name: 'Offre 1' })).toHaveCount(1);
+    await expect(page.getByRole('button', { name: 'Offre 1 sur 4' })).toHaveCount(1);
   });
 });
 
