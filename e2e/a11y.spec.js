@@ -191,10 +191,13 @@ async function tabThroughRows(page, rowTestId) {
   return stops;
 }
 
-/** Every one of the demo campus's 25 places, once each, from top to bottom (two share a name). */
+/**
+ * Every one of the demo campus's 25 places, once each, from top to bottom: the two that share a
+ * name are told apart by the zone their card names.
+ */
 function expectEveryPlaceInOrder(stops) {
   expect(new Set(stops.map((stop) => stop.name)).size, stops.map((s) => s.name).join('\n')).toBe(
-    24,
+    25,
   );
   expect(stops).toHaveLength(25);
   for (let i = 1; i < stops.length; i++) {
