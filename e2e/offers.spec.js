@@ -69,9 +69,11 @@ test('the arrow keys turn the offers from the focused banner, which stays in fro
   await page.waitForTimeout(5_000);
   await expect(frontBanner(page)).toHaveAccessibleName('Offre 2 sur 4');
 
-  // Enter opens the focused offer's link, as a click does.
+  // Enter and Space open the focused offer's link, as a click does.
   await page.keyboard.press('Enter');
-  await expect.poll(() => opened(page)).toEqual(['https://emplois.univ-karvel.example.org/stages']);
+  await page.keyboard.press('Space');
+  const stages = 'https://emplois.univ-karvel.example.org/stages';
+  await expect.poll(() => opened(page)).toEqual([stages, stages]);
 
   // Once the focus has left, it turns again.
   await page.keyboard.press('Shift+Tab');
@@ -101,21 +103,24 @@ test('a mouse drag released outside the strip settles it on an offer, and the tu
   await expect.poll(() => offerOffCentre(page)).toBeLessThan(2);
   // A drag is no tap: nothing opened.
   expect(await opened(page)).toEqual([]);
+  // With the mouse left where it was released, the turning goes on.
+  await expect(frontBanner(page)).toHaveAccessibleName('Offre 3 sur 4', { timeout: 5_500 });
+  await expect.poll(() => offerOffCentre(page)).toBeLessThan(2);
 
   // The mouse is no longer pressed: moving it over the strip drags nothing.
   await page.mouse.move(x, y, { steps: 4 });
   await page.mouse.move(x + 150, y, { steps: 8 });
   expect(await offerOffCentre(page)).toBeLessThan(2);
-  await expect(frontBanner(page)).toHaveAccessibleName('Offre 2 sur 4');
+  await expect(frontBanner(page)).toHaveAccessibleName('Offre 3 sur 4');
 
   // Once the pointer has gone, the strip turns again.
   await page.mouse.move(x, y + box.height * 2);
-  await expect(frontBanner(page)).toHaveAccessibleName('Offre 3 sur 4', { timeout: 5_500 });
+  await expect(frontBanner(page)).toHaveAccessibleName('Offre 4 sur 4', { timeout: 5_500 });
   await expect.poll(() => offerOffCentre(page)).toBeLessThan(2);
 
   // A click with no drag still opens the offer in front.
   await frontBanner(page).click();
   await expect
     .poll(() => opened(page))
-    .toEqual(['https://www.univ-karvel.example.org/carte-etudiante']);
+    .toEqual(['https://langues.univ-karvel.example.org/inscriptions']);
 });
