@@ -121,7 +121,8 @@ export function OffreCarousel(props: OffreCarouselProps) {
   const onPointerMove = useEffectEvent((event: PointerEvent) => {
     const current = drag.current;
     if (!current || current.pointerId !== event.pointerId) return true;
-    if (event.pointerType === 'mouse' && event.buttons === 0) return false;
+    // No button pressed nor contact left: the release went by unseen.
+    if (event.buttons === 0) return false;
     current.lastX = event.clientX;
     if (!current.dragging) {
       if (Math.abs(event.clientX - current.startX) < DRAG_SLOP) return true;
