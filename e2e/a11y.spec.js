@@ -191,10 +191,13 @@ async function tabThroughRows(page, rowTestId) {
   return stops;
 }
 
-/** Every one of the demo campus's 25 places, once each, from top to bottom (two share a name). */
+/**
+ * Every one of the demo campus's 25 places, once each, from top to bottom: the two that share a
+ * name are told apart by the zone their card names.
+ */
 function expectEveryPlaceInOrder(stops) {
   expect(new Set(stops.map((stop) => stop.name)).size, stops.map((s) => s.name).join('\n')).toBe(
-    24,
+    25,
   );
   expect(stops).toHaveLength(25);
   for (let i = 1; i < stops.length; i++) {
@@ -287,14 +290,14 @@ test.describe('by keyboard', () => {
     const banners = page.locator('[aria-label^="Offre "]');
     await expect(banners.first()).toBeAttached();
     await expect(page.locator('[aria-label^="Offre "][tabindex="0"]')).toHaveCount(1);
-    const current = page.getByRole('button', { name: 'Offre 1' });
+    const current = page.getByRole('button', { name: 'Offre 1 sur 4' });
     await current.hover();
     await page.waitForTimeout(5_000);
-    await expect(page.getByRole('button', { name: 'Offre 1' })).toHaveCount(1);
+    await expect(page.getByRole('button', { name: 'Offre 1 sur 4' })).toHaveCount(1);
     await current.focus();
     await page.mouse.move(5, 5);
     await page.waitForTimeout(5_000);
-    await expect(page.getByRole('button', { name: 'Offre 1' })).toHaveCount(1);
+    await expect(page.getByRole('button', { name: 'Offre 1 sur 4' })).toHaveCount(1);
   });
 
   test('the titles a tab shows are headings: its sections, a day of menus, a flash info', async ({
@@ -333,10 +336,10 @@ test.describe('reduced motion', () => {
   test('the offers strip does not turn by itself', async ({ page, request }) => {
     await clearFaults(request);
     await openHome(page);
-    await expect(page.getByRole('button', { name: 'Offre 1' })).toHaveCount(1);
+    await expect(page.getByRole('button', { name: 'Offre 1 sur 4' })).toHaveCount(1);
     await page.mouse.move(5, 5);
     await page.waitForTimeout(5_000);
-    await expect(page.getByRole('button', { name: 'Offre 1' })).toHaveCount(1);
+    await expect(page.getByRole('button', { name: 'Offre 1 sur 4' })).toHaveCount(1);
   });
 });
 

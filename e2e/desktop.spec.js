@@ -173,7 +173,11 @@ test.describe('a wide window', () => {
     const carousel = await page.getByTestId('OffreWidget').boundingBox();
     expect(carousel).toMatchObject({ x: 420, width: 600 });
     expect(carousel?.height).toBeCloseTo(600 / (19 / 9), 0);
-    expectInside(await page.getByRole('button', { name: /^Offre \d$/ }).boundingBox(), 420, 600);
+    expectInside(
+      await page.getByRole('button', { name: /^Offre \d+ sur \d+$/ }).boundingBox(),
+      420,
+      600,
+    );
 
     // The closed drawer is not seen beside the column; the open one lies inside it.
     expect(await colourAt(page, 300, 450)).toBe('rgb(233, 236, 242)');

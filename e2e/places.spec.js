@@ -7,6 +7,7 @@ const {
   answer,
   captureLinksAndShares,
   clearFaults,
+  offerOffCentre,
   opened,
   openHome,
   setFault,
@@ -23,7 +24,7 @@ test.beforeEach(async ({ request }) => {
 
 /** The label of the banner in the middle of the strip: the others are hidden from assistive tech. */
 async function currentOffer(page) {
-  const banners = page.getByRole('button', { name: /^Offre \d$/ });
+  const banners = page.getByRole('button', { name: /^Offre \d+ sur \d+$/ });
   await expect(banners).toHaveCount(1);
   return banners.getAttribute('aria-label');
 }
@@ -47,7 +48,7 @@ test('the places tab: zones, nearby places, offers and the campus by name, talki
   // The gate is nearest to the infirmary in the demo data; its name is cut after 12 characters.
   await expect(page.getByText('Infirmerie u...')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Offres et annonces' })).toBeVisible();
-  expect(await currentOffer(page)).toBe('Offre 1');
+  expect(await currentOffer(page)).toBe('Offre 1 sur 4');
   await expect(page.getByRole('heading', { name: 'Le campus' })).toBeVisible();
   // By name: "Amphithéâtre A" is first of all 25 places.
   const campus = page.getByTestId('popularSalleList');
@@ -65,7 +66,7 @@ test('the places tab: zones, nearby places, offers and the campus by name, talki
   await page.getByRole('tab', { name: 'Tout' }).click();
   await expect(page.getByRole('heading', { name: 'Proche de vous' })).toBeVisible();
   await expect(campus.first()).toContainText('Amphithéâtre A');
-  expect(await currentOffer(page)).toBe('Offre 1');
+  expect(await currentOffer(page)).toBe('Offre 1 sur 4');
   expect(errors).toEqual([]);
   expect(foreign).toEqual([]);
 });
@@ -83,7 +84,7 @@ test('offline after a first run: the stored places and offers, with the nearby r
   await page.reload();
   await expect(page.getByText(RETRY_TEXT)).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('popularSalleList').first()).toContainText('Amphithéâtre A');
-  expect(await currentOffer(page)).toBe('Offre 1');
+  expect(await currentOffer(page)).toBe('Offre 1 sur 4');
   await expect(page.getByText('Réessayer', { exact: true })).toHaveCount(0);
   await expect(page.getByLabel('Rechercher')).toHaveCount(0);
 
@@ -243,25 +244,27 @@ test('a place page measures from where the browser is now, not where it was firs
 
 test('the offers strip turns after 4 s, and not while a page covers the tab', async ({ page }) => {
   await openHome(page);
-  await expect.poll(() => currentOffer(page), { intervals: [50] }).toBe('Offre 1');
+  await expect.poll(() => currentOffer(page), { intervals: [50] }).toBe('Offre 1 sur 4');
   const shown = Date.now();
   await page.waitForTimeout(3_300);
-  expect(await currentOffer(page)).toBe('Offre 1');
-  await expect.poll(() => currentOffer(page), { timeout: 2_500 }).toBe('Offre 2');
+  expect(await currentOffer(page)).toBe('Offre 1 sur 4');
+  await expect.poll(() => currentOffer(page), { timeout: 2_500 }).toBe('Offre 2 sur 4');
   expect(Date.now() - shown).toBeLessThan(5_500);
 
   // Ticks while the search covers the tab make no move.
   await page.getByLabel('Rechercher').click();
   await page.waitForTimeout(9_000);
   await page.getByLabel('Retour').click();
-  expect(await currentOffer(page)).toBe('Offre 2');
-  await expect.poll(() => currentOffer(page), { timeout: 6_000 }).toBe('Offre 3');
+  expect(await currentOffer(page)).toBe('Offre 2 sur 4');
+  await expect.poll(() => currentOffer(page), { timeout: 6_000 }).toBe('Offre 3 sur 4');
 });
 
-/** A finger put on the middle banner and slid sideways by `dx` before it is lifted. */
+/** A finger put on the middle of the strip and slid sideways by `dx` before it is lifted. */
 async function swipeStrip(page, dx) {
-  const box = await page.getByRole('button', { name: /^Offre \d$/ }).boundingBox();
-  if (!box) throw new Error('no banner in the middle');
+  const box = await page.getByTestId('OffreWidget').boundingBox();
+  if (!box) throw new Error('no offers strip');
+  // A finger finds the strip at rest.
+  await expect.poll(() => offerOffCentre(page)).toBeLessThan(1);
   const y = box.y + box.height / 2;
   const x = box.x + box.width / 2;
   const cdp = await page.context().newCDPSession(page);
@@ -284,27 +287,27 @@ test('the offers strip follows a finger: a swipe left shows the next banner, the
 }) => {
   await captureLinksAndShares(page);
   await openHome(page);
-  await expect.poll(() => currentOffer(page), { intervals: [50] }).toBe('Offre 1');
+  await expect.poll(() => currentOffer(page), { intervals: [50] }).toBe('Offre 1 sur 4');
 
   await swipeStrip(page, -150);
   const lifted = Date.now();
-  await expect.poll(() => currentOffer(page), { timeout: 1_500 }).toBe('Offre 2');
+  await expect.poll(() => currentOffer(page), { timeout: 1_500 }).toBe('Offre 2 sur 4');
   // A drag is not a tap: no link opened.
   expect(await opened(page)).toEqual([]);
   await page.waitForTimeout(3_300 - (Date.now() - lifted));
-  expect(await currentOffer(page)).toBe('Offre 2');
-  await expect.poll(() => currentOffer(page), { timeout: 2_500 }).toBe('Offre 3');
+  expect(await currentOffer(page)).toBe('Offre 2 sur 4');
+  await expect.poll(() => currentOffer(page), { timeout: 2_500 }).toBe('Offre 3 sur 4');
 
   // The demo has four offers: before the first comes the last, after the last the first.
   await swipeStrip(page, 150);
-  await expect.poll(() => currentOffer(page), { timeout: 1_500 }).toBe('Offre 2');
+  await expect.poll(() => currentOffer(page), { timeout: 1_500 }).toBe('Offre 2 sur 4');
   await swipeStrip(page, 150);
-  await expect.poll(() => currentOffer(page), { timeout: 1_500 }).toBe('Offre 1');
+  await expect.poll(() => currentOffer(page), { timeout: 1_500 }).toBe('Offre 1 sur 4');
   await swipeStrip(page, 150);
-  await expect.poll(() => currentOffer(page), { timeout: 1_500 }).toBe('Offre 4');
+  await expect.poll(() => currentOffer(page), { timeout: 1_500 }).toBe('Offre 4 sur 4');
   await swipeStrip(page, -150);
-  await expect.poll(() => currentOffer(page), { timeout: 1_500 }).toBe('Offre 1');
+  await expect.poll(() => currentOffer(page), { timeout: 1_500 }).toBe('Offre 1 sur 4');
   // A tap still opens the banner's link.
-  await page.getByRole('button', { name: 'Offre 1' }).click();
+  await page.getByRole('button', { name: 'Offre 1 sur 4' }).click();
   await expect.poll(() => opened(page)).toHaveLength(1);
 });

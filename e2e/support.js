@@ -77,6 +77,17 @@ async function openHome(page, { stored = {}, alert = false, waitForHome = true }
     await expect(page.getByLabel('Menu', { exact: true })).toBeVisible({ timeout: 15_000 });
 }
 
+/**
+ * How far, in pixels, the offers strip's banner in front (the one not hidden from assistive tech)
+ * is from the strip's centre: 0 once the strip is at rest.
+ */
+async function offerOffCentre(page) {
+  const banner = await page.getByRole('button', { name: /^Offre \d+ sur \d+$/ }).boundingBox();
+  const strip = await page.getByTestId('OffreWidget').boundingBox();
+  if (!banner || !strip) throw new Error('no offers strip on screen');
+  return Math.abs(banner.x + banner.width / 2 - (strip.x + strip.width / 2));
+}
+
 /** Collects uncaught page errors, to check at the end of a test that there were none. */
 function watchErrors(page) {
   const errors = [];
@@ -90,6 +101,7 @@ module.exports = {
   answer,
   captureLinksAndShares,
   clearFaults,
+  offerOffCentre,
   openHome,
   opened,
   setFault,

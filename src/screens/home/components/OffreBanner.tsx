@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppWindowDimensions } from '@/components/useAppWindowDimensions';
@@ -15,19 +16,21 @@ type Props = {
   width: number;
   focusable: boolean;
   accessibilityLabel: string;
+  ref?: Ref<View>;
 };
 
 /**
  * One banner of the offers strip: the offer's picture stretched over its box, and its skeleton
  * while the picture loads or when it cannot be loaded. A tap opens the offer's link.
  */
-export function OffreBanner({ offre, width, focusable, accessibilityLabel }: Props) {
+export function OffreBanner({ offre, width, focusable, accessibilityLabel, ref }: Props) {
   const { width: screenWidth } = useAppWindowDimensions();
   // A path that leads out of the storage is not asked for; the banner keeps its skeleton.
   const url = storagePictureUrl(AppConfig.backendBaseUrl, offre.image);
   const [loaded = false, settle] = usePictureOutcome<true>(url);
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       focusable={focusable}

@@ -25,3 +25,7 @@ export type OffreCarouselProps = {
 
 /** The label of the banner that shows the offer at `index` of the list. */
 export const offreLabel = (index: number) => `Offre ${index + 1}`;
+
+/** The label that also tells a screen reader how many offers there are: "Offre 2 sur 4". */
+export const offrePositionLabel = (index: number, count: number) =>
+  `Offre ${index + 1} sur ${count}`;
