@@ -8,6 +8,7 @@ const {
   clearFaults,
   opened,
   openHome,
+  recordOpenedAcrossReloads,
   setFault,
   shared,
   watchErrors,
@@ -90,13 +91,20 @@ test('an older published version of type "flex" invites to update', async ({ pag
     action: 'Mettre à jour',
   });
   await captureLinksAndShares(page);
+  const openedLinks = await recordOpenedAcrossReloads(page);
   await openHome(page);
-  await expect(page.getByText('Nouvelle version disponible')).toBeVisible();
+  const title = page.getByText('Nouvelle version disponible');
+  await expect(title).toBeVisible();
+  await markPage(page);
+  const reloaded = page.waitForEvent('load');
   await page.getByText('Mettre à jour', { exact: true }).click();
-  await page.getByText('Mettre à jour', { exact: true }).click();
-  expect(await opened(page)).toEqual([STORE_URL, STORE_URL]);
+  await reloaded;
+  expect(await pageIsMarked(page)).toBe(false);
+  // The new start checks again, and the published version still differs.
+  await expect(title).toBeVisible({ timeout: 15_000 });
+  expect(openedLinks).toEqual([]);
   await page.getByText('Annuler').click();
-  await expect(page.getByText('Nouvelle version disponible')).toHaveCount(0);
+  await expect(title).toHaveCount(0);
 });
 
 test('another version of any other type forces the update', async ({ page, request }) => {
@@ -108,13 +116,30 @@ test('another version of any other type forces the update', async ({ page, reque
     action: 'Mettre à jour',
   });
   await captureLinksAndShares(page);
+  const openedLinks = await recordOpenedAcrossReloads(page);
   await openHome(page, { waitForHome: false });
-  await expect(page.getByText("Mettre à jour l'application")).toBeVisible({ timeout: 10_000 });
+  const button = page.getByText("Mettre à jour l'application");
+  await expect(button).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText('Cette version n’est plus prise en charge.')).toBeVisible();
   await expect(page.getByLabel('Menu', { exact: true })).toHaveCount(0);
-  await page.getByText("Mettre à jour l'application").click();
-  expect(await opened(page)).toEqual([STORE_URL]);
+  // In the browser the button reloads into the newest build; the backend still forces it.
+  await markPage(page);
+  const reloaded = page.waitForEvent('load');
+  await button.click();
+  await reloaded;
+  expect(await pageIsMarked(page)).toBe(false);
+  await expect(button).toBeVisible({ timeout: 15_000 });
+  expect(openedLinks).toEqual([]);
 });
+
+/** Marks the page's window, so that a reload shows as the mark gone. */
+const markPage = (page) =>
+  page.evaluate(() => {
+    // @ts-ignore
+    window.__marked = true;
+  });
+// @ts-ignore
+const pageIsMarked = (page) => page.evaluate(() => window.__marked === true);
 
 test('an alert comes back after "Annuler", not after its action button', async ({ page }) => {
   await captureLinksAndShares(page);

@@ -51,6 +51,23 @@ async function captureLinksAndShares(page) {
   });
 }
 
+/**
+ * Records the addresses the page hands to `window.open` in the returned array, across reloads
+ * (`captureLinksAndShares` first, so that nothing is really opened).
+ */
+async function recordOpenedAcrossReloads(page) {
+  const urls = [];
+  await page.exposeFunction('__recordOpened', (url) => urls.push(url));
+  await page.addInitScript(() => {
+    const open = window.open;
+    window.open = (url, ...rest) => {
+      window.__recordOpened(String(url));
+      return open(url, ...rest);
+    };
+  });
+  return urls;
+}
+
 const opened = (page) => page.evaluate(() => window.__opened.map((entry) => entry.url));
 const shared = (page) => page.evaluate(() => window.__shared);
 
@@ -104,6 +121,7 @@ module.exports = {
   offerOffCentre,
   openHome,
   opened,
+  recordOpenedAcrossReloads,
   setFault,
   shared,
   watchErrors,

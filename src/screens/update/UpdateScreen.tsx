@@ -4,11 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppWindowDimensions } from '@/components/useAppWindowDimensions';
-import { AppConfig } from '@/AppConfig';
 import { LottieAnimation } from '@/components/LottieAnimation';
-import { openLink } from '@/helpers/fonctions';
 import { leaveApp } from '@/helpers/leaveApp';
 import type { RootStackParamList } from '@/navigation/routes';
+import { takeNewVersion } from '@/services/takeNewVersion';
 import { AppText, palette } from '@/theme';
 import { useAccentColor, useAppTheme } from '@/theme/useAppTheme';
 
@@ -16,7 +15,10 @@ const updateAnimation = require('../../../assets/lotties/update.json');
 
 type Props = NativeStackScreenProps<RootStackParamList, 'UpdateScreen'>;
 
-/** The forced update: the only screen left, whose button opens the store page. */
+/**
+ * The forced update: the only screen left, whose button takes the new version (a phone opens the
+ * store page).
+ */
 export function UpdateScreen({ route }: Props) {
   const { version } = route.params;
   const accent = useAccentColor();
@@ -46,7 +48,7 @@ export function UpdateScreen({ route }: Props) {
         </AppText>
         <Pressable
           accessibilityRole="button"
-          onPress={() => openLink(AppConfig.storeListingUrl)}
+          onPress={() => void takeNewVersion()}
           style={({ pressed }) => [
             styles.button,
             { marginBottom: insets.bottom },

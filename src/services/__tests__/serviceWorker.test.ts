@@ -13,8 +13,15 @@ const saved = {
 };
 
 /** A browser page in the given state, with a worker registry that records its calls. */
-function browser({ dev = false, readyState = 'complete', serviceWorker = true } = {}) {
-  const register = jest.fn(() => Promise.reject(new Error('refused')));
+function browser({
+  dev = false,
+  readyState = 'complete',
+  serviceWorker = true,
+  registration = null as { update: () => Promise<unknown> } | null,
+} = {}) {
+  const register = jest.fn(() =>
+    registration ? Promise.resolve(registration) : Promise.reject(new Error('refused')),
+  );
   const onLoad: Listener[] = [];
   globals.__DEV__ = dev;
   Object.defineProperty(globalThis, 'navigator', {
@@ -49,6 +56,14 @@ test('a production page registers the worker once it has loaded', async () => {
   const loaded = browser({ readyState: 'complete' });
   registerServiceWorker();
   expect(loaded.register).toHaveBeenCalledTimes(1);
+});
+
+test('once registered, the browser is asked for a newer worker; a failed check is swallowed', async () => {
+  const update = jest.fn(() => Promise.reject(new TypeError('Failed to fetch')));
+  browser({ registration: { update } });
+  registerServiceWorker();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(update).toHaveBeenCalledTimes(1);
 });
 
 test.each([

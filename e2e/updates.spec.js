@@ -1,0 +1,166 @@
+// @ts-check
+// The web app where site data is blocked, and taking a new build from the update buttons.
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+
+const { expect, test } = require('@playwright/test');
+
+const { compressDist } = require('../scripts/compress');
+const { startStaticServer } = require('../scripts/static-server');
+const env = require('./env');
+const {
+  answer,
+  captureLinksAndShares,
+  clearFaults,
+  recordOpenedAcrossReloads,
+  watchErrors,
+} = require('./support');
+
+const DIST = process.env.E2E_DIST || path.join(__dirname, '..', 'dist');
+
+const FORCED = {
+  version: '2.0.0',
+  type: 'force',
+  titre: 'Mise à jour obligatoire',
+  description: 'Cette version n’est plus prise en charge.',
+  action: 'Mettre à jour',
+};
+
+test.beforeEach(async ({ request }) => {
+  await clearFaults(request);
+});
+
+test('a browser that keeps no site data: the app starts, with the onboarding at each start', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const warnings = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
+  await page.addInitScript(() => {
+    Object.defineProperty(window, 'localStorage', {
+      configurable: true,
+      get() {
+        throw new DOMException(
+          "Failed to read the 'localStorage' property from 'Window': Access is denied for this document.",
+          'SecurityError',
+        );
+      },
+    });
+  });
+  for (const start of [1, 2]) {
+    if (start === 1) await page.goto('/');
+    else await page.reload();
+    await page.getByText('COMMENCER MAINTENANT').click({ timeout: 10_000 });
+    await expect(page.getByLabel('Menu', { exact: true })).toBeVisible();
+    // Nothing says the alert was read either: it shows at each start.
+    await page.getByText('Annuler').click();
+    await expect(page.getByRole('tab', { name: 'Accueil' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    // What the run stores holds for the run.
+    await page.getByLabel('Menu', { exact: true }).click();
+    await page.getByText('Mode sombre').click();
+    await expect(page.getByText('Mode clair')).toBeVisible();
+  }
+  await expect(page.getByText('ne peut pas démarrer')).toHaveCount(0);
+  expect(warnings.filter((text) => text.startsWith('Stockage du navigateur refusé'))).toHaveLength(
+    2,
+  );
+  expect(errors).toEqual([]);
+});
+
+// Appended to the copy's sw.js: a new build's worker, which says so when asked.
+const NEW_WORKER = `
+self.addEventListener('message', (event) => {
+  if (event.data && event.data.type === 'BUILD') event.ports[0].postMessage('new');
+});
+`;
+
+/** Which worker controls the page: "new", "old" (one that does not answer) or null for none. */
+const controllingBuild = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const worker = navigator.serviceWorker.controller;
+        if (!worker) return resolve(null);
+        const channel = new MessageChannel();
+        channel.port1.onmessage = (event) => resolve(event.data);
+        worker.postMessage({ type: 'BUILD' }, [channel.port2]);
+        setTimeout(() => resolve('old'), 1000);
+      }),
+  );
+
+const builtVersion = (page) =>
+  page.evaluate(() => document.querySelector('meta[name="version"]')?.getAttribute('content'));
+
+const waitingWorker = (page) =>
+  page.evaluate(
+    async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state ?? null,
+  );
+
+test('the forced-update button takes the new build waiting, without the store page', async ({
+  page,
+  request,
+}) => {
+  // A host of its own, whose build can be replaced while the app runs.
+  const copy = fs.mkdtempSync(path.join(os.tmpdir(), 'deployed-build-'));
+  fs.cpSync(DIST, copy, { recursive: true });
+  const host = await startStaticServer({ root: copy, host: env.host, port: 0 });
+  try {
+    await captureLinksAndShares(page);
+    const opened = await recordOpenedAcrossReloads(page);
+    await page.goto(`${host.url}/`);
+    await page.evaluate(() => {
+      localStorage.setItem('app_data:splash', 'true');
+      localStorage.setItem('app_data:information', '"alerte-rentree-second-semestre"');
+    });
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await page.reload();
+    await expect(page.getByLabel('Menu', { exact: true })).toBeVisible({ timeout: 15_000 });
+    expect(await controllingBuild(page)).toBe('old');
+
+    // A deploy: a changed page, so a changed worker.
+    const index = path.join(copy, 'index.html');
+    const html = fs.readFileSync(index, 'utf8');
+    fs.writeFileSync(index, html.replace('</head>', '<meta name="version" content="next"></head>'));
+    const worker = path.join(copy, 'sw.js');
+    fs.writeFileSync(
+      worker,
+      fs.readFileSync(worker, 'utf8').replace(/(url:"index\.html",revision:")\w+/, '$1next') +
+        NEW_WORKER,
+    );
+    compressDist(copy);
+    await answer(request, 'versions-application', FORCED);
+    await page.reload();
+    const button = page.getByText("Mettre à jour l'application");
+    await expect(button).toBeVisible({ timeout: 15_000 });
+    await expect.poll(() => waitingWorker(page), { timeout: 15_000 }).toBe('installed');
+    expect(await controllingBuild(page)).toBe('old');
+    expect(await builtVersion(page)).toBeUndefined();
+
+    await page.evaluate(() => {
+      // @ts-ignore a mark the reload clears
+      window.__beforeUpdate = true;
+    });
+    const reloaded = page.waitForEvent('load');
+    await button.click();
+    await reloaded;
+    // @ts-ignore
+    expect(await page.evaluate(() => window.__beforeUpdate ?? null)).toBeNull();
+    expect(await controllingBuild(page)).toBe('new');
+    expect(await waitingWorker(page)).toBeNull();
+    expect(await builtVersion(page)).toBe('next');
+    // The backend still announces the forced update: the new build shows the screen again.
+    await expect(button).toBeVisible({ timeout: 15_000 });
+    expect(opened).toEqual([]);
+  } finally {
+    await host.close();
+    fs.rmSync(copy, { recursive: true, force: true });
+  }
+});
