@@ -40,8 +40,9 @@ function workerOptions(distDir, { backendBaseUrl }) {
         },
       },
     ],
-    // A new version waits until every window of the old one is closed: nothing reloads under
-    // the user's hands, and the next start runs the new version whole.
+    // A new version waits until every window of the old one is closed, or until the update
+    // button asks it to take over (Workbox's SKIP_WAITING message): nothing reloads under the
+    // user's hands, and the next start runs the new version whole.
     skipWaiting: false,
     clientsClaim: false,
     cleanupOutdatedCaches: true,
