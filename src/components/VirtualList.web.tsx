@@ -68,7 +68,8 @@ export function VirtualList<T>({
         onLayout={(event) => {
           // react-native-web gives the measured element (not in React Native's event type).
           const { target } = event.nativeEvent as { target?: unknown };
-          if (isDrawn(target)) setHeaderHeight(event.nativeEvent.layout.height);
+          const { height } = event.nativeEvent.layout;
+          if (height > 0 || isDrawn(target)) setHeaderHeight(height);
         }}
       >
         {ListHeaderComponent}
@@ -108,7 +109,7 @@ type Options = VirtualizerOptions<HTMLElement, HTMLElement>;
 /**
  * Whether the element has a box on the page. A screen covered by a page is hidden with
  * `display: none`: its list and rows then measure 0, which says nothing of their size when it
- * shows again.
+ * shows again. Asked only of a size of 0, so that measuring a shown list costs nothing more.
  */
 function isDrawn(element: unknown): boolean {
   return element instanceof Element && element.getClientRects().length > 0;
@@ -117,12 +118,13 @@ function isDrawn(element: unknown): boolean {
 /** The list's height, kept as it was while the list is hidden. */
 const observeDrawnRect: Options['observeElementRect'] = (instance, onRect) =>
   observeElementRect(instance, (rect) => {
-    if (isDrawn(instance.scrollElement)) onRect(rect);
+    if (rect.height > 0 || isDrawn(instance.scrollElement)) onRect(rect);
   });
 
 /** A row's height, kept as last measured (or the guess) while the row is hidden. */
 const measureDrawn: Options['measureElement'] = (element, entry, instance) => {
-  if (isDrawn(element)) return measureElement(element, entry, instance);
+  const size = measureElement(element, entry, instance);
+  if (size > 0 || isDrawn(element)) return size;
   const key = instance.options.getItemKey(instance.indexFromElement(element));
   return instance.itemSizeCache.get(key) ?? ROW_GUESS;
 };
