@@ -40,19 +40,12 @@ if (typeof document !== 'undefined') {
 type Opener = { element: HTMLElement; name: string | null; top: number };
 
 function openerIn(root: HTMLElement): Opener | null {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active !== document.body && root.contains(active)) {
-    const top = active === lastFocused ? lastFocusedTop : active.getBoundingClientRect().top;
-    return { element: active, name: active.getAttribute('aria-label'), top };
-  }
-  if (lastFocused && root.contains(lastFocused)) {
-    return {
-      element: lastFocused,
-      name: lastFocused.getAttribute('aria-label'),
-      top: lastFocusedTop,
-    };
-  }
-  return null;
+  if (!lastFocused || !root.contains(lastFocused)) return null;
+  return {
+    element: lastFocused,
+    name: lastFocused.getAttribute('aria-label'),
+    top: lastFocusedTop,
+  };
 }
 
 const isDrawn = (element: Element) => element.getClientRects().length > 0;
