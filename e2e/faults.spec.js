@@ -196,7 +196,7 @@ test('the backend stopped: stored lists where there are some, error panels elsew
 
   await page.unroute(`${env.backendUrl}/**`);
   await page.getByText('Réessayer').click();
-  await expect(page.getByText(TABS.Evènements)).toBeVisible();
+  await expect(page.getByText(TABS.Evènements).first()).toBeVisible();
   expect(await storedLists(page)).toEqual(stored);
   expect(errors).toEqual([]);
 });
