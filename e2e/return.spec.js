@@ -47,15 +47,19 @@ test.afterAll(async ({ request }) => {
   await clearFaults(request);
 });
 
-/** Turns the mouse wheel over the list until `card` is in view and the list scrolls no further. */
+/** Turns the mouse wheel over the list until it is at its end; returns where `card` is then. */
 async function scrollToBottom(page, card) {
   await page.mouse.move(200, 500);
   for (let i = 0; i < 30; i++) {
     await page.mouse.wheel(0, 2000);
     await page.waitForTimeout(50);
   }
+  return restingTop(card);
+}
+
+/** Where `card` is once the list is still: the rows mounted last are measured in the next frames. */
+async function restingTop(card) {
   await expect(card).toBeInViewport();
-  // The rows mounted last are measured in the next frames; the list is still once they are.
   let top = NaN;
   await expect(async () => {
     const now = await topOf(card);
@@ -64,6 +68,17 @@ async function scrollToBottom(page, card) {
     expect(still).toBe(true);
   }).toPass({ intervals: [100] });
   return top;
+}
+
+/** The name of the first campus card whose top is at `y` or lower on screen. */
+async function firstCardFrom(page, y) {
+  return page.evaluate(
+    (from) =>
+      [...document.querySelectorAll('[data-testid="popularSalleList"] [aria-label]')]
+        .find((card) => card.getBoundingClientRect().top >= from)
+        ?.getAttribute('aria-label') ?? '',
+    y,
+  );
 }
 
 const topOf = async (card) => (await card.boundingBox())?.y ?? NaN;
@@ -118,6 +133,23 @@ test('the last of 40 campus cards: the same place on screen and the focus back o
   await expect(page.getByTestId('popularSalleList').first()).toBeVisible();
   const top = await scrollToBottom(page, card);
   await openAndComeBack(page, card, LAST_PLACE, top);
+});
+
+test('a campus card halfway down the list: the same place on screen and the focus back on it', async ({
+  page,
+}) => {
+  // Halfway down, the rows on screen are those the list would move first: the header above them
+  // and the rows around them are all measured anew when the tab shows again.
+  await openHome(page);
+  await expect(page.getByTestId('popularSalleList').first()).toBeVisible();
+  await page.mouse.move(200, 500);
+  await page.mouse.wheel(0, 2000);
+  await page.waitForTimeout(300);
+  const name = await firstCardFrom(page, 100);
+  expect(name).toMatch(/^Salle \d\d, /);
+  const card = page.getByRole('button', { name, exact: true });
+  const top = await restingTop(card);
+  await openAndComeBack(page, card, name.split(', ')[0], top);
 });
 
 test('the last of 40 search results: the same place on screen and the focus back on it', async ({
