@@ -57,17 +57,28 @@ async function scrollToBottom(page, card) {
   return restingTop(card);
 }
 
-/** Where `card` is once the list is still: the rows mounted last are measured in the next frames. */
+/**
+ * Where `card` is once the list is still: the rows mounted last are measured, and their pictures
+ * drawn, in the next frames. Still means the card and the list's height unchanged over 0.5 s.
+ */
 async function restingTop(card) {
   await expect(card).toBeInViewport();
-  let top = NaN;
+  const readings = [];
   await expect(async () => {
-    const now = await topOf(card);
-    const still = now === top;
-    top = now;
-    expect(still).toBe(true);
+    readings.push(await layoutAround(card));
+    const last = readings.slice(-5);
+    expect(last.length === 5 && last.every((reading) => reading === last[0])).toBe(true);
   }).toPass({ intervals: [100] });
-  return top;
+  return topOf(card);
+}
+
+/** The card's top, and the height of the list that scrolls it. */
+function layoutAround(card) {
+  return card.evaluate((element) => {
+    let list = element.parentElement;
+    while (list && list.scrollHeight <= list.clientHeight) list = list.parentElement;
+    return `${element.getBoundingClientRect().top} ${list?.scrollHeight} ${list?.clientHeight}`;
+  });
 }
 
 /** The name of the first campus card whose top is at `y` or lower on screen. */
