@@ -192,13 +192,14 @@ async function tabThroughRows(page, rowTestId) {
 }
 
 /**
- * Every one of the demo campus's 25 places, once each, from top to bottom: the two that share a
- * name are told apart by the zone their card names.
+ * Every one of the demo campus's 25 places, once each, from top to bottom. A card's name carries
+ * its zone, so the two rooms named alike read apart.
  */
 function expectEveryPlaceInOrder(stops) {
-  expect(new Set(stops.map((stop) => stop.name)).size, stops.map((s) => s.name).join('\n')).toBe(
-    25,
-  );
+  const names = stops.map((stop) => stop.name);
+  expect(new Set(names).size, names.join('\n')).toBe(25);
+  const twins = names.filter((name) => name.startsWith('Salle informatique, '));
+  expect(twins.map((name) => name.split(', ')[1])).toEqual(['Campus Nord', 'Campus Sud']);
   expect(stops).toHaveLength(25);
   for (let i = 1; i < stops.length; i++) {
     expect(stops[i].top, `${stops[i].name} after ${stops[i - 1].name}`).toBeGreaterThan(

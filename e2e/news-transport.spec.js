@@ -252,7 +252,7 @@ test('offline after a first run: stored menus and lines, error panels for the ne
 
   await clearFaults(request);
   await page.getByText('Réessayer').click();
-  await expect(page.getByText('Journée carrières et stages')).toBeVisible();
+  await expect(page.getByText('Journée carrières et stages').first()).toBeVisible();
   await tab(page, 'Flash Info').click();
   await page.getByText('Réessayer').click();
   await expect(page.getByText('Report des examens de L1 informatique')).toBeVisible();

@@ -1,4 +1,9 @@
-import { useVirtualizer, type VirtualizerOptions } from '@tanstack/react-virtual';
+import {
+  measureElement,
+  observeElementRect,
+  useVirtualizer,
+  type VirtualizerOptions,
+} from '@tanstack/react-virtual';
 import { memo, useCallback, useMemo, useRef, useState, type Ref } from 'react';
 import { ScrollView, View } from 'react-native';
 
@@ -39,6 +44,8 @@ export function VirtualList<T>({
     estimateSize: () => ROW_GUESS,
     getItemKey,
     scrollToFn: scrollWithin,
+    observeElementRect: observeDrawnRect,
+    measureElement: measureDrawn,
     overscan: Math.ceil(windowHeight / ROW_GUESS),
     // The rows start below the header, inside the same scroll container.
     scrollMargin: headerHeight,
@@ -57,7 +64,14 @@ export function VirtualList<T>({
       testID={testID}
       keyboardShouldPersistTaps={keyboardShouldPersistTaps}
     >
-      <View onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>
+      <View
+        onLayout={(event) => {
+          // react-native-web gives the measured element (not in React Native's event type).
+          const { target } = event.nativeEvent as { target?: unknown };
+          const { height } = event.nativeEvent.layout;
+          if (height > 0 || isDrawn(target)) setHeaderHeight(height);
+        }}
+      >
         {ListHeaderComponent}
       </View>
       <View style={{ paddingTop: before, paddingBottom: after }}>
@@ -88,6 +102,31 @@ const scrollWithin: VirtualizerOptions<HTMLElement, HTMLElement>['scrollToFn'] =
   { scrollElement },
 ) => {
   scrollElement?.scroll({ top: offset + adjustments, behavior });
+};
+
+type Options = VirtualizerOptions<HTMLElement, HTMLElement>;
+
+/**
+ * Whether the element has a box on the page. A screen covered by a page is hidden with
+ * `display: none`: its list and rows then measure 0, which says nothing of their size when it
+ * shows again. Asked only of a size of 0, so that measuring a shown list costs nothing more.
+ */
+function isDrawn(element: unknown): boolean {
+  return element instanceof Element && element.getClientRects().length > 0;
+}
+
+/** The list's height, kept as it was while the list is hidden. */
+const observeDrawnRect: Options['observeElementRect'] = (instance, onRect) =>
+  observeElementRect(instance, (rect) => {
+    if (rect.height > 0 || isDrawn(instance.scrollElement)) onRect(rect);
+  });
+
+/** A row's height, kept as last measured (or the guess) while the row is hidden. */
+const measureDrawn: Options['measureElement'] = (element, entry, instance) => {
+  const size = measureElement(element, entry, instance);
+  if (size > 0 || isDrawn(element)) return size;
+  const key = instance.options.getItemKey(instance.indexFromElement(element));
+  return instance.itemSizeCache.get(key) ?? ROW_GUESS;
 };
 
 type RowProps<T> = {

@@ -1,10 +1,11 @@
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RouteName } from './routes';
 
-// The pages opened over the main window; the splash, the main window, the forced update and the
-// dialogs place focus themselves.
+// The pages opened over the main window: opening one moves the focus to its title. The splash,
+// the forced update and the dialogs place focus themselves.
 const PAGES = new Set<RouteName>([
   'AboutScreen',
   'ShopScreen',
@@ -14,17 +15,18 @@ const PAGES = new Set<RouteName>([
   'EvenementDetailScreen',
 ]);
 
+// The screens that pages open over: coming back to one gives focus back to what opened the page.
+const OPENERS = new Set<RouteName>(['Home', ...PAGES]);
+
 // What a page's focus goes to: its title, or the search page's field.
 const TITLE = '[role="heading"], h1, h2, h3, h4, h5, h6, input';
-// A page's content may take a few frames to come in (a lazily loaded part).
-const MAX_FRAMES = 30;
 // How far from where the opener was a control of the same name may be to count as it.
 const NEAR_PX = 48;
 
-// The control that last had focus: the screen under a new page may hide it (and so drop its
-// focus) before the page's own code runs.
+// The control that last had focus: a screen covered by a page is hidden, which drops its focus
+// before the navigation says the screen is covered.
 let lastFocused: HTMLElement | null = null;
-// Where it was on screen when it took focus; the screen hidden under a page has no layout.
+// Where it was on screen when it took focus; a hidden screen has no layout to read it from.
 let lastFocusedTop = 0;
 if (typeof document !== 'undefined') {
   document.addEventListener('focusin', (event) => {
@@ -34,74 +36,131 @@ if (typeof document !== 'undefined') {
   });
 }
 
-/** The control named `name` nearest to where the opener was (two cards may show one place). */
-function sameControl(name: string | null | undefined, top: number): HTMLElement | null {
+/** What had focus in a screen when a page covered it. */
+type Opener = { element: HTMLElement; name: string | null; top: number };
+
+function openerIn(root: HTMLElement): Opener | null {
+  if (!lastFocused || !root.contains(lastFocused)) return null;
+  return {
+    element: lastFocused,
+    name: lastFocused.getAttribute('aria-label'),
+    top: lastFocusedTop,
+  };
+}
+
+const isDrawn = (element: Element) => element.getClientRects().length > 0;
+
+/** Whether something other than the page body has focus. */
+function focusIsPlaced(): boolean {
+  const current = document.activeElement;
+  return current !== null && current !== document.body && current.isConnected;
+}
+
+/**
+ * The opener itself, or, when its list drew its row anew, the control of the same name at the
+ * place it was (two cards may show one place).
+ */
+function findOpener(root: HTMLElement, { element, name, top }: Opener): HTMLElement | null {
+  if (element.isConnected && root.contains(element) && isDrawn(element)) return element;
   if (!name) return null;
-  const candidates = document.querySelectorAll<HTMLElement>(`[aria-label="${CSS.escape(name)}"]`);
   let best: HTMLElement | null = null;
-  for (const candidate of candidates) {
-    // Not drawn yet: the screen under the page is still coming back.
-    if (candidate.getClientRects().length === 0) continue;
+  let bestDistance = NEAR_PX;
+  for (const candidate of root.querySelectorAll<HTMLElement>(
+    `[aria-label="${CSS.escape(name)}"]`,
+  )) {
+    if (!isDrawn(candidate)) continue;
     const distance = Math.abs(candidate.getBoundingClientRect().top - top);
-    if (!best || distance < Math.abs(best.getBoundingClientRect().top - top)) best = candidate;
+    if (distance < bestDistance) {
+      best = candidate;
+      bestDistance = distance;
+    }
   }
   return best;
 }
 
-export function PageFocus({ name, children }: { name: RouteName; children: ReactNode }) {
-  if (!PAGES.has(name)) return children;
-  return <FocusedPage>{children}</FocusedPage>;
+function focusWithin(target: HTMLElement) {
+  if (!target.hasAttribute('tabindex')) target.tabIndex = -1;
+  target.focus({ preventScroll: true });
 }
 
-function FocusedPage({ children }: { children: ReactNode }) {
-  const page = useRef<View>(null);
+/**
+ * Runs `place` now and, until it reports done, each time the screen's content changes (a lazily
+ * loaded part, a list drawing its rows); the user's own keys, pointer or wheel end the wait.
+ * Returns what stops it.
+ */
+function placeWhenThere(root: HTMLElement, place: () => boolean): () => void {
+  if (place()) return () => {};
+  const observer = new MutationObserver(() => {
+    if (place()) stop();
+  });
+  const userActs = ['keydown', 'pointerdown', 'wheel'] as const;
+  function stop() {
+    observer.disconnect();
+    for (const type of userActs) window.removeEventListener(type, stop, true);
+  }
+  observer.observe(root, { childList: true, subtree: true });
+  for (const type of userActs) window.addEventListener(type, stop, true);
+  return stop;
+}
+
+export function PageFocus({ name, children }: { name: RouteName; children: ReactNode }) {
+  if (!OPENERS.has(name)) return children;
+  return <ScreenFocus isPage={PAGES.has(name)}>{children}</ScreenFocus>;
+}
+
+/**
+ * A page, when first shown, moves the focus to its title. A screen covered by a page keeps what
+ * had focus in it, and gives focus back to it when the navigation shows the screen again.
+ */
+function ScreenFocus({ isPage, children }: { isPage: boolean; children: ReactNode }) {
+  const navigation = useNavigation();
+  const screen = useRef<View>(null);
 
   useEffect(() => {
-    const active = document.activeElement as HTMLElement | null;
-    const opener = active && active !== document.body ? active : lastFocused;
-    let frame = 0;
-    let frames = 0;
-    const moveIn = () => {
-      const root = page.current as unknown as HTMLElement | null;
-      const title = root?.querySelector<HTMLElement>(TITLE);
-      if (title) {
-        if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
-        title.focus({ preventScroll: true });
-      } else if (++frames < MAX_FRAMES) {
-        frame = requestAnimationFrame(moveIn);
+    const root = () => screen.current as unknown as HTMLElement | null;
+    let opener: Opener | null = null;
+    let shown = false;
+    let stopWaiting = () => {};
+
+    const offBlur = navigation.addListener('blur', () => {
+      stopWaiting();
+      const element = root();
+      opener = element ? openerIn(element) : null;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      const element = root();
+      if (!element) return;
+      const first = !shown;
+      shown = true;
+      const back = opener;
+      opener = null;
+      if (back) {
+        stopWaiting = placeWhenThere(element, () => {
+          if (focusIsPlaced()) return true;
+          const target = findOpener(element, back);
+          if (target) target.focus({ preventScroll: true });
+          return target !== null;
+        });
+      } else if (first && isPage) {
+        stopWaiting = placeWhenThere(element, () => {
+          const title = element.querySelector<HTMLElement>(TITLE);
+          if (title) focusWithin(title);
+          return title !== null;
+        });
       }
-    };
-    frame = requestAnimationFrame(moveIn);
-    const openerName = opener?.getAttribute('aria-label');
-    const openerTop =
-      opener === lastFocused ? lastFocusedTop : (opener?.getBoundingClientRect().top ?? 0);
+    });
     return () => {
-      cancelAnimationFrame(frame);
-      // The screen under the page comes back over a few frames, and a list may draw its rows anew:
-      // the opener is then found again by its name.
-      let tries = 0;
-      const giveBack = () => {
-        const current = document.activeElement;
-        if (current && current !== document.body && current.isConnected) return;
-        const target = opener?.isConnected ? opener : sameControl(openerName, openerTop);
-        // A list may draw the opener's row a few frames after another card of the same name.
-        const near =
-          target !== null && Math.abs(target.getBoundingClientRect().top - openerTop) < NEAR_PX;
-        if (target && (near || tries >= MAX_FRAMES || target === opener)) {
-          target.focus({ preventScroll: true });
-        } else if (++tries <= MAX_FRAMES) {
-          requestAnimationFrame(giveBack);
-        }
-      };
-      requestAnimationFrame(giveBack);
+      offBlur();
+      offFocus();
+      stopWaiting();
     };
-  }, []);
+  }, [navigation, isPage]);
 
   return (
-    <View ref={page} style={styles.page}>
+    <View ref={screen} style={styles.screen}>
       {children}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+const styles = StyleSheet.create({ screen: { flex: 1 } });
