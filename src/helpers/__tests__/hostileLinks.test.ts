@@ -1,5 +1,4 @@
 import * as fc from 'fast-check';
-import { URL } from 'node:url';
 import { Linking } from 'react-native';
 
 import { OpenBrowser } from '../fonctions';
@@ -25,9 +24,20 @@ async function open(link: string): Promise<void> {
   }
 }
 
-/** The schemes a browser would give to what the app handed over. */
+/**
+ * The schemes a browser would give to what the app handed over, read as its URL parser reads
+ * them: controls and spaces around the link dropped, tabs and line breaks anywhere removed. Not
+ * `new URL`, which also refuses links whose host does not read (`https:alert(1)\u202e`): the
+ * scheme of those is still plain.
+ */
 function openedSchemes(): string[] {
-  return openURL.mock.calls.map(([url]: [string]) => new URL(url).protocol);
+  return openURL.mock.calls.map(([url]: [string]) => {
+    const cleaned = url
+      .replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '')
+      .replace(/[\t\n\r]/g, '');
+    const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(cleaned);
+    return scheme ? `${scheme[1].toLowerCase()}:` : `(no scheme) ${url}`;
+  });
 }
 
 describe('OpenBrowser with hostile links', () => {
