@@ -4,7 +4,7 @@
 const { expect, test } = require('@playwright/test');
 
 const env = require('./env');
-const { answer, clearFaults, openHome, watchErrors } = require('./support');
+const { answer, clearFaults, openHome, openWithPlacesKept, watchErrors } = require('./support');
 
 const address = (...segments) => `/${segments.map(encodeURIComponent).join('/')}`;
 const AMPHI_A = address('endroits', 'Amphithéâtre A');
@@ -24,15 +24,6 @@ test.beforeEach(async ({ request }) => {
 /** A page of another site before the app's, to see where back leaves the app. */
 async function comeFromElsewhere(page) {
   await page.goto(`${env.backendUrl}/`);
-}
-
-/** A later run with the places answered and kept offline. */
-async function openWithPlacesKept(page) {
-  await openHome(page);
-  await expect(page.getByTestId('popularSalleList').first()).toBeVisible();
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('app_data:salles') !== null))
-    .toBe(true);
 }
 
 test('back and forward move through the stack; a tab change replaces the address', async ({

@@ -3,7 +3,7 @@
 // in them, what Escape does, and where focus lands when they close.
 const { expect, test } = require('@playwright/test');
 
-const { answer, clearFaults, openHome } = require('./support');
+const { answer, clearFaults, holdBack, openHome } = require('./support');
 
 test.beforeEach(async ({ request }) => {
   await clearFaults(request);
@@ -35,19 +35,6 @@ async function tabStops(page, presses) {
     );
   }
   return names;
-}
-
-/** Holds back the backend's answer to `endpoint` until the returned function is called. */
-async function holdBack(page, endpoint) {
-  let release = () => {};
-  const released = new Promise((resolve) => {
-    release = () => resolve(undefined);
-  });
-  await page.route(`**/${endpoint}`, async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
 }
 
 test('the drawer takes focus while open, keeps it, closes on Escape and gives it back to "Menu"', async ({

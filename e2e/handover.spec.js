@@ -4,7 +4,7 @@
 const { expect, test } = require('@playwright/test');
 
 const env = require('./env');
-const { clearFaults, openHome, watchErrors } = require('./support');
+const { clearFaults, holdBack, openHome, openWithPlacesKept, watchErrors } = require('./support');
 
 const COMPUTER_ROOM = 'Salle informatique';
 const SUD_ROOM = 'Deux salles de 30 postes au Bât. C';
@@ -20,28 +20,6 @@ const tab = (page, name) => page.getByRole('tab', { name, exact: true });
 test.beforeEach(async ({ request }) => {
   await clearFaults(request);
 });
-
-/** A later run with the places answered and kept offline. */
-async function openWithPlacesKept(page) {
-  await openHome(page);
-  await expect(page.getByTestId('popularSalleList').first()).toBeVisible();
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('app_data:salles') !== null))
-    .toBe(true);
-}
-
-/** Holds back the backend's answer to `endpoint` until the returned function is called. */
-async function holdBack(page, endpoint) {
-  let release = () => {};
-  const released = new Promise((resolve) => {
-    release = () => resolve(undefined);
-  });
-  await page.route(`**/${endpoint}`, async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
 
 /** Scrolls the list down until `card` is drawn (the list draws only the rows near the view). */
 async function scrollTo(page, card) {

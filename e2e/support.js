@@ -112,14 +112,38 @@ function watchErrors(page) {
   return errors;
 }
 
+/** A later run with the places answered and kept offline. */
+async function openWithPlacesKept(page) {
+  await openHome(page);
+  await expect(page.getByTestId('popularSalleList').first()).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('app_data:salles') !== null))
+    .toBe(true);
+}
+
+/** Holds back the backend's answer to `endpoint` until the returned function is called. */
+async function holdBack(page, endpoint) {
+  let release = () => {};
+  const released = new Promise((resolve) => {
+    release = () => resolve(undefined);
+  });
+  await page.route(`**/${endpoint}`, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
 module.exports = {
   CAMPUS_POSITION,
   STORE_URL,
   answer,
   captureLinksAndShares,
   clearFaults,
+  holdBack,
   offerOffCentre,
   openHome,
+  openWithPlacesKept,
   opened,
   recordOpenedAcrossReloads,
   setFault,

@@ -1,13 +1,11 @@
 // @ts-check
 // The web app where site data is blocked, and taking a new build from the update buttons.
 const fs = require('node:fs');
-const os = require('node:os');
-const path = require('node:path');
 
 const { expect, test } = require('@playwright/test');
 
-const { compressDist } = require('../scripts/compress');
 const { startStaticServer } = require('../scripts/static-server');
+const { copyOfBuild, deployNextBuild } = require('./deploys');
 const env = require('./env');
 const {
   answer,
@@ -16,8 +14,6 @@ const {
   recordOpenedAcrossReloads,
   watchErrors,
 } = require('./support');
-
-const DIST = process.env.E2E_DIST || path.join(__dirname, '..', 'dist');
 
 const FORCED = {
   version: '2.0.0',
@@ -107,8 +103,7 @@ test('the forced-update button takes the new build waiting, without the store pa
   request,
 }) => {
   // A host of its own, whose build can be replaced while the app runs.
-  const copy = fs.mkdtempSync(path.join(os.tmpdir(), 'deployed-build-'));
-  fs.cpSync(DIST, copy, { recursive: true });
+  const copy = copyOfBuild('deployed-build');
   const host = await startStaticServer({ root: copy, host: env.host, port: 0 });
   try {
     await captureLinksAndShares(page);
@@ -126,16 +121,7 @@ test('the forced-update button takes the new build waiting, without the store pa
     expect(await controllingBuild(page)).toBe('old');
 
     // A deploy: a changed page, so a changed worker.
-    const index = path.join(copy, 'index.html');
-    const html = fs.readFileSync(index, 'utf8');
-    fs.writeFileSync(index, html.replace('</head>', '<meta name="version" content="next"></head>'));
-    const worker = path.join(copy, 'sw.js');
-    fs.writeFileSync(
-      worker,
-      fs.readFileSync(worker, 'utf8').replace(/(url:"index\.html",revision:")\w+/, '$1next') +
-        NEW_WORKER,
-    );
-    compressDist(copy);
+    deployNextBuild(copy, NEW_WORKER);
     await answer(request, 'versions-application', FORCED);
     await page.reload();
     const button = page.getByText("Mettre à jour l'application");

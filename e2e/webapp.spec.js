@@ -2,13 +2,11 @@
 // The web build as an installed web app: its manifest and icons, and a start without network
 // after one visit, with the worker keeping the app and never the backend's answers.
 const fs = require('node:fs');
-const os = require('node:os');
-const path = require('node:path');
 
 const { expect, test } = require('@playwright/test');
 
-const { compressDist } = require('../scripts/compress');
 const { startStaticServer } = require('../scripts/static-server');
+const { copyOfBuild, deployNextBuild } = require('./deploys');
 const env = require('./env');
 const { clearFaults, openHome, watchErrors } = require('./support');
 
@@ -219,10 +217,7 @@ test('a new version installs in the background and runs at the next start, not b
   browser,
 }) => {
   // A copy of the build on a server of its own, so that it can become "the next version".
-  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'next-version-'));
-  fs.cpSync(process.env.E2E_DIST || path.join(__dirname, '..', 'dist'), work, {
-    recursive: true,
-  });
+  const work = copyOfBuild('next-version');
   const site = await startStaticServer({ root: work, host: env.host });
   const context = await browser.newContext({ serviceWorkers: 'allow' });
   const version = (page) =>
@@ -236,15 +231,7 @@ test('a new version installs in the background and runs at the next start, not b
     expect(await version(page)).toBeUndefined();
 
     // Deploy the next version: a changed page, so a changed worker.
-    const index = path.join(work, 'index.html');
-    const html = fs.readFileSync(index, 'utf8');
-    fs.writeFileSync(index, html.replace('</head>', '<meta name="version" content="next"></head>'));
-    const worker = path.join(work, 'sw.js');
-    fs.writeFileSync(
-      worker,
-      fs.readFileSync(worker, 'utf8').replace(/(url:"index\.html",revision:")\w+/, '$1next'),
-    );
-    compressDist(work);
+    deployNextBuild(work);
 
     await page.evaluate(() => {
       // @ts-ignore: a mark that a reload would wipe
