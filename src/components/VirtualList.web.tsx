@@ -1,5 +1,6 @@
 import {
   measureElement,
+  observeElementOffset,
   observeElementRect,
   useVirtualizer,
   type VirtualizerOptions,
@@ -45,6 +46,7 @@ export function VirtualList<T>({
     getItemKey,
     scrollToFn: scrollWithin,
     observeElementRect: observeDrawnRect,
+    observeElementOffset: observeDrawnOffset,
     measureElement: measureDrawn,
     overscan: Math.ceil(windowHeight / ROW_GUESS),
     // The rows start below the header, inside the same scroll container.
@@ -115,10 +117,29 @@ function isDrawn(element: unknown): boolean {
   return element instanceof Element && element.getClientRects().length > 0;
 }
 
-/** The list's height, kept as it was while the list is hidden. */
-const observeDrawnRect: Options['observeElementRect'] = (instance, onRect) =>
-  observeElementRect(instance, (rect) => {
-    if (rect.height > 0 || isDrawn(instance.scrollElement)) onRect(rect);
+/**
+ * The list's height, kept as it was while the list is hidden. Shown again, the list goes back to
+ * where it was scrolled, should the browser have dropped the offset of the hidden box.
+ */
+const observeDrawnRect: Options['observeElementRect'] = (instance, onRect) => {
+  let hidden = false;
+  return observeElementRect(instance, (rect) => {
+    const element = instance.scrollElement;
+    if (rect.height === 0 && !isDrawn(element)) {
+      hidden = true;
+      return;
+    }
+    const kept = instance.scrollOffset ?? 0;
+    if (hidden && element && Math.abs(element.scrollTop - kept) > 1) element.scrollTop = kept;
+    hidden = false;
+    onRect(rect);
+  });
+};
+
+/** Where the list is scrolled; a hidden list reads 0, which is not where it stands. */
+const observeDrawnOffset: Options['observeElementOffset'] = (instance, onOffset) =>
+  observeElementOffset(instance, (offset, isScrolling) => {
+    if (offset > 0 || isDrawn(instance.scrollElement)) onOffset(offset, isScrolling);
   });
 
 /** A row's height, kept as last measured (or the guess) while the row is hidden. */
