@@ -24,6 +24,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       backgroundColor: '#1747D9',
     },
     permissions: ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION'],
+    // The calendar plugin asks for them, yet the system's own new-event sheet needs neither.
+    blockedPermissions: ['android.permission.READ_CALENDAR', 'android.permission.WRITE_CALENDAR'],
   },
   web: {
     bundler: 'metro',
@@ -50,6 +52,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     // Light status bar content from the launch screen on: the bar sits over brandBlue.
     ['expo-status-bar', { style: 'light' }],
+    // Prebuild would apply this plugin by itself, with its default calendar and reminders usage
+    // texts; the app reads no calendar, it only opens the system's new-event sheet.
+    ['expo-calendar', { calendarPermission: false, remindersPermission: false }],
     'expo-font',
     'expo-image',
     // The launch screen shows the logo on brandBlue, like the splash that follows it.

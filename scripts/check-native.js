@@ -54,6 +54,22 @@ function plistValue(text, name) {
   return match ? match[1].replace(/\s+/g, ' ').trim() : null;
 }
 
+// The app only opens the system's new-event sheet, which needs no access to the calendars.
+const CALENDAR_USAGE_KEYS = [
+  'NSCalendarsUsageDescription',
+  'NSCalendarsFullAccessUsageDescription',
+  'NSCalendarsWriteOnlyAccessUsageDescription',
+  'NSRemindersUsageDescription',
+  'NSRemindersFullAccessUsageDescription',
+];
+
+/** The manifest's tags naming the calendar permissions, which must all remove them. */
+function calendarPermissions(manifest) {
+  return (
+    manifest.match(/<uses-permission[^>]*android\.permission\.(?:READ|WRITE)_CALENDAR[^>]*>/g) ?? []
+  );
+}
+
 function checksWithKey(dir) {
   const manifest = read(dir, 'android/app/src/main/AndroidManifest.xml');
   const gradle = read(dir, 'android/app/build.gradle');
@@ -70,6 +86,10 @@ function checksWithKey(dir) {
     ['Android version name', gradle.includes('versionName "1.4.1"')],
     ['Android fine location', manifest.includes('android.permission.ACCESS_FINE_LOCATION')],
     ['Android coarse location', manifest.includes('android.permission.ACCESS_COARSE_LOCATION')],
+    [
+      'Android asks for no calendar permission',
+      calendarPermissions(manifest).every((tag) => tag.includes('tools:node="remove"')),
+    ],
     [
       'Android Maps key',
       manifest.includes(
@@ -102,6 +122,10 @@ function checksWithKey(dir) {
       'iOS location usage text in French',
       plistValue(plist, 'NSLocationWhenInUseUsageDescription') ===
         `<string>${LOCATION_TEXT}</string>`,
+    ],
+    [
+      'iOS no calendar or reminders usage text',
+      CALENDAR_USAGE_KEYS.every((key) => plistValue(plist, key) === null),
     ],
     [
       'iOS Maps key',
