@@ -3,6 +3,7 @@
 const domainTests = [
   '<rootDir>/src/models/**/*.test.ts',
   '<rootDir>/src/helpers/__tests__/helper.test.ts',
+  '<rootDir>/src/helpers/__tests__/evenementCalendar.test.ts',
   '<rootDir>/src/services/__tests__/api.test.ts',
   '<rootDir>/src/screens/home/__tests__/salleOrder.test.ts',
   '<rootDir>/src/screens/home/__tests__/searchSalles.test.ts',
@@ -20,7 +21,11 @@ module.exports = {
       displayName: 'domain',
       testEnvironment: 'node',
       testMatch: domainTests,
-      moduleNameMapper: alias,
+      // The parser's package is an ES module; its CommonJS build serves the tests.
+      moduleNameMapper: {
+        ...alias,
+        '^ical\\.js$': '<rootDir>/node_modules/ical.js/dist/ical.es5.cjs',
+      },
       transform: {
         '\\.[jt]sx?$': ['babel-jest', { configFile: false, presets: ['babel-preset-expo'] }],
       },
