@@ -6,6 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConfig } from '@/AppConfig';
 import { NetworkPicture } from '@/components/NetworkPicture';
+import { addEvenementToCalendar } from '@/helpers/addToCalendar';
+import { evenementCalendarTimes } from '@/helpers/evenementCalendar';
 import { shareText } from '@/helpers/fonctions';
 import { CustomPageAppAbar } from '@/helpers/widget_method';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -13,6 +15,7 @@ import { AppText, palette, type FontWeight } from '@/theme';
 import { useAccentColor, useAppTheme } from '@/theme/useAppTheme';
 
 import { evenementDateTime, evenementDetailShareText } from './evenementTexts';
+import { CalendarPlusIcon } from './widgets/CalendarPlusIcon';
 import { EvenementContenu } from './widgets/EvenementContenu';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EvenementDetailScreen'>;
@@ -24,6 +27,8 @@ export function EvenementDetailScreen({ route }: Props) {
   const accent = useAccentColor();
   const insets = useSafeAreaInsets();
   const share = () => shareText(evenementDetailShareText(evenement, AppConfig.storeListingUrl));
+  const inCalendars = evenementCalendarTimes(evenement.date) !== null;
+  const chip = [styles.chip, { backgroundColor: theme.colors.card }];
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       {CustomPageAppAbar(evenement.nom)}
@@ -40,11 +45,21 @@ export function EvenementDetailScreen({ route }: Props) {
             <AppText weight="600" style={[styles.nom, { color: accent }]}>
               {evenement.nom}
             </AppText>
+            {inCalendars && (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Ajouter au calendrier"
+                onPress={() => addEvenementToCalendar(evenement)}
+                style={chip}
+              >
+                <CalendarPlusIcon size={22} color={palette.brandBlue} />
+              </Pressable>
+            )}
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Partager"
               onPress={share}
-              style={[styles.shareChip, { backgroundColor: theme.colors.card }]}
+              style={chip}
             >
               <MaterialIcons name="share" size={22} color={palette.brandBlue} aria-hidden />
             </Pressable>
@@ -98,7 +113,7 @@ const styles = StyleSheet.create({
   infoBlock: { margin: 20 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   nom: { flex: 1, fontSize: 20 },
-  shareChip: { padding: 8, borderRadius: 8, boxShadow: '0px 1px 3px #00000033' },
+  chip: { padding: 8, borderRadius: 8, boxShadow: '0px 1px 3px #00000033' },
   infoRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   gapAbove: { marginTop: 10 },
   infoText: { flex: 1, fontSize: 18 },

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createEventInCalendarAsync } from 'expo-calendar/legacy';
 import { Image, Linking, Share, StyleSheet } from 'react-native';
 
 import { AppConfig } from '@/AppConfig';
@@ -6,6 +7,12 @@ import { Evenement } from '@/models/Evenement';
 import { renderApp } from '@/testing/renderApp';
 
 import { evenement } from './fixtures';
+
+jest.mock('expo-calendar/legacy', () => ({ createEventInCalendarAsync: jest.fn() }));
+const newEventSheet = jest.mocked(createEventInCalendarAsync);
+/** What the sheet answers once the user leaves it. */
+const closed = (action: 'saved' | 'canceled') =>
+  ({ action, id: null }) as unknown as Awaited<ReturnType<typeof createEventInCalendarAsync>>;
 
 let openURL: jest.SpyInstance;
 let share: jest.SpyInstance;
@@ -102,5 +109,47 @@ describe('the event page', () => {
         .join(''),
     });
     expect(contentPictures()).toEqual([`${base}/storage/evenements/forum.png`]);
+  });
+});
+
+describe('adding the event to the calendar', () => {
+  beforeEach(() => newEventSheet.mockReset());
+
+  it("opens the system's new-event sheet filled in with the event", async () => {
+    newEventSheet.mockResolvedValue(closed('saved'));
+    await openPage({ date: '2024-12-31 23:30:00' });
+    fireEvent.press(screen.getByLabelText('Ajouter au calendrier'));
+    expect(newEventSheet).toHaveBeenCalledTimes(1);
+    expect(newEventSheet.mock.calls[0]).toEqual([
+      {
+        title: 'Journée carrières',
+        startDate: new Date(2024, 11, 31, 23, 30),
+        endDate: new Date(2025, 0, 1, 0, 30),
+        notes:
+          'Des entreprises rencontrent les étudiants.\n\nOrganisateur : Service des stages\nContact : 01 23 45 67',
+      },
+    ]);
+  });
+
+  it.each([
+    ['cancelled', () => newEventSheet.mockResolvedValue(closed('canceled')), 0],
+    ['failing', () => newEventSheet.mockRejectedValue(new Error('no calendar app')), 1],
+  ])('shows nothing when the sheet is %s, and logs only a failure', async (_, sheet, logs) => {
+    sheet();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await openPage();
+    const before = screen.toJSON();
+    fireEvent.press(screen.getByLabelText('Ajouter au calendrier'));
+    await act(() => new Promise((settled) => setTimeout(settled, 0)));
+    expect(screen.toJSON()).toEqual(before);
+    expect(log).toHaveBeenCalledTimes(logs);
+    if (logs)
+      expect(log).toHaveBeenCalledWith('Ajout au calendrier impossible :', expect.any(Error));
+  });
+
+  it('offers no button for a date no calendar holds', async () => {
+    await openPage({ date: '+10000-01-01 10:00:00' });
+    expect(screen.getByLabelText('Partager')).toBeTruthy();
+    expect(screen.queryByLabelText('Ajouter au calendrier')).toBeNull();
   });
 });
