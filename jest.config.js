@@ -21,11 +21,7 @@ module.exports = {
       displayName: 'domain',
       testEnvironment: 'node',
       testMatch: domainTests,
-      // The parser's package is an ES module; its CommonJS build serves the tests.
-      moduleNameMapper: {
-        ...alias,
-        '^ical\\.js$': '<rootDir>/node_modules/ical.js/dist/ical.es5.cjs',
-      },
+      moduleNameMapper: alias,
       transform: {
         '\\.[jt]sx?$': ['babel-jest', { configFile: false, presets: ['babel-preset-expo'] }],
       },
