@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
-// The icon font has no calendar with a plus: its empty calendar carries its plus, as its
-// calendar with a check does.
+// The icon font has no calendar with a plus: the plus goes inside its empty calendar, where its
+// calendar with a check has the check.
 const PLUS_SCALE = 0.6;
 const PLUS_TOP = 0.25;
 
