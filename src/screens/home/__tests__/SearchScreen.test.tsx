@@ -50,6 +50,8 @@ describe('the place search', () => {
     expect(screen.queryByRole('button', { name: 'Effacer' })).toBeNull();
     type('piscine');
     expect(screen.getByText(NONE)).toBeTruthy();
+    fireEvent(screen.getByRole('button', { name: 'Effacer' }), 'longPress');
+    expect(screen.getByText('Effacer')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Effacer' }));
     expect(screen.getByText(HINT)).toBeTruthy();
     expect(screen.getByPlaceholderText('Rechercher un endroit').props.value).toBe('');
