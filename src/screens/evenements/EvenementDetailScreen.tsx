@@ -46,7 +46,7 @@ export function EvenementDetailScreen({ route }: Props) {
               onPress={share}
               style={[styles.shareChip, { backgroundColor: theme.colors.card }]}
             >
-              <MaterialIcons name="share" size={22} color={palette.brandBlue} aria-hidden />
+              <MaterialIcons name="share" size={22} color={accent} aria-hidden />
             </Pressable>
           </View>
           <InfoRow icon="person" text={evenement.organizer} color={accent} />
