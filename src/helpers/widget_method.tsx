@@ -149,7 +149,14 @@ const styles = StyleSheet.create({
   reloadLabel: { fontSize: 14, color: palette.brandBlue },
   errorPanel: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   noInternetPicture: { width: 100, height: 100 },
-  errorText: { marginTop: 15, marginBottom: 10, fontSize: 14 },
+  // Centred, clear of the sides, when the message takes more than a line.
+  errorText: {
+    marginTop: 15,
+    marginBottom: 10,
+    marginHorizontal: 20,
+    fontSize: 14,
+    textAlign: 'center',
+  },
   retryLabel: { fontSize: 16, color: palette.brandBlue },
   pageBar: {
     height: 50,
