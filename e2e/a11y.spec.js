@@ -279,11 +279,11 @@ test.describe('by keyboard', () => {
       'none',
     );
     await page.keyboard.press('Tab');
-    await expect(page.getByLabel('Delete')).not.toBeFocused();
+    await expect(page.getByLabel('Effacer')).not.toBeFocused();
     await field.fill('amphi');
     await field.focus();
     await page.keyboard.press('Tab');
-    await expect(page.getByLabel('Delete')).toBeFocused();
+    await expect(page.getByLabel('Effacer')).toBeFocused();
   });
 
   test('the offers strip: one Tab stop, held while hovered or focused', async ({ page }) => {

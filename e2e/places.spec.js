@@ -126,7 +126,7 @@ test('the search from the app bar, to a place page and back to the same results'
   const field = page.getByPlaceholder('Rechercher un endroit');
   await expect(field).toBeFocused();
   await expect(page.getByText('Rechercher les endroits par leur nom')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Delete' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Effacer' })).toHaveCount(0);
 
   await field.fill('  AMPHI ');
   const results = page.getByTestId('searchMatch');
@@ -144,7 +144,7 @@ test('the search from the app bar, to a place page and back to the same results'
 
   await field.fill('piscine olympique');
   await expect(page.getByText('Aucun endroit trouvé!')).toBeVisible();
-  await page.getByLabel('Delete').click();
+  await page.getByLabel('Effacer').click();
   await expect(page.getByText('Rechercher les endroits par leur nom')).toBeVisible();
   await page.getByLabel('Retour').click();
   await expect(page.getByRole('heading', { name: 'Le campus' })).toBeVisible();

@@ -17,11 +17,30 @@ function element(ref: RefObject<unknown> | undefined): HTMLElement | null {
   return (ref?.current as HTMLElement | null | undefined) ?? null;
 }
 
+const reachable = (candidate: HTMLElement) =>
+  candidate.isConnected && candidate.getClientRects().length > 0 && !candidate.closest('[inert]');
+
 function focusables(container: HTMLElement | null): HTMLElement[] {
   if (!container) return [];
-  return Array.from(container.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
-    (candidate) => candidate.getClientRects().length > 0 && !candidate.closest('[inert]'),
-  );
+  return Array.from(container.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(reachable);
+}
+
+/** Whether nothing on the page has focus any more, or only what is inside `layer`. */
+function focusLost(layer: HTMLElement | null): boolean {
+  const current = document.activeElement;
+  return !current || current === document.body || !!layer?.contains(current);
+}
+
+/**
+ * Gives focus back as a layer closes: to `target` if it can still take it, otherwise (a dialog
+ * that opened by itself while nothing had focus, or an opener gone since) to the first control of
+ * what the layer covered, so that focus does not fall to the page body.
+ */
+function giveFocusBack(layer: HTMLElement | null, target: HTMLElement | null): void {
+  if (!focusLost(layer)) return;
+  if (target && reachable(target)) focus(target);
+  if (!focusLost(layer)) return;
+  focus(focusables(document.body).find((candidate) => !layer?.contains(candidate)));
 }
 
 function focus(target: HTMLElement | null | undefined): void {
@@ -87,11 +106,7 @@ export function useModalLayer(
       const layer = element(container);
       const target = returnFocus ? element(returnFocus) : opener;
       // A frame later too: what takes focus back may itself leave its inert state in this update.
-      requestAnimationFrame(() => {
-        const current = document.activeElement;
-        const lost = !current || current === document.body || !!layer?.contains(current);
-        if (lost && target?.isConnected) focus(target);
-      });
+      requestAnimationFrame(() => giveFocusBack(layer, target));
     };
     // The refs are read when the layer opens and closes.
     // eslint-disable-next-line react-hooks/exhaustive-deps

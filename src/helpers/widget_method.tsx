@@ -72,12 +72,17 @@ function EmptyWidget({ action }: { action: () => void }) {
   );
 }
 
-/** A failed request with nothing stored to fall back on, with a button that retries. */
-export function errorElementComponent(action: () => void) {
-  return <ErrorPanel action={action} />;
+const NO_NETWORK = 'Vérifiez votre connexion internet';
+
+/**
+ * A failed request with nothing stored to fall back on, with a button that retries; `message`
+ * says what to do about it, the network by default.
+ */
+export function errorElementComponent(action: () => void, message = NO_NETWORK) {
+  return <ErrorPanel action={action} message={message} />;
 }
 
-function ErrorPanel({ action }: { action: () => void }) {
+function ErrorPanel({ action, message }: { action: () => void; message: string }) {
   const theme = useAppTheme();
   // Black on the light page; black on the dark page would not read, and this text is all that
   // says what failed, so it takes the dark theme's text colour there.
@@ -91,7 +96,7 @@ function ErrorPanel({ action }: { action: () => void }) {
         accessibilityLabel=""
       />
       <AppText weight="500" style={[styles.errorText, { color }]}>
-        Vérifiez votre connexion internet
+        {message}
       </AppText>
       <Pressable accessibilityRole="button" onPress={action} style={styles.textButton}>
         <AppText weight="600" style={styles.retryLabel}>
@@ -144,7 +149,14 @@ const styles = StyleSheet.create({
   reloadLabel: { fontSize: 14, color: palette.brandBlue },
   errorPanel: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   noInternetPicture: { width: 100, height: 100 },
-  errorText: { marginTop: 15, marginBottom: 10, fontSize: 14 },
+  // Centred, clear of the sides, when the message takes more than a line.
+  errorText: {
+    marginTop: 15,
+    marginBottom: 10,
+    marginHorizontal: 20,
+    fontSize: 14,
+    textAlign: 'center',
+  },
   retryLabel: { fontSize: 16, color: palette.brandBlue },
   pageBar: {
     height: 50,

@@ -46,6 +46,27 @@ export class BackendError extends Error {
   }
 }
 
+/**
+ * The phone gave no position (permission refused, location off), so the request was not sent.
+ * The platform's own failure is its `cause`.
+ */
+export class PositionUnavailableError extends Error {
+  constructor(cause: unknown) {
+    super(cause instanceof Error ? cause.message : String(cause), { cause });
+    this.name = 'PositionUnavailableError';
+  }
+}
+
+/** The position a request carries; a failure to get it says that it is the position that failed. */
+async function positionFor(endpoint: Endpoint, deps: BackendDeps): Promise<Position | undefined> {
+  if (!endpoint.position) return undefined;
+  try {
+    return await deps.getPosition();
+  } catch (cause) {
+    throw new PositionUnavailableError(cause);
+  }
+}
+
 type Information<E extends Endpoint> = E['information'] extends 'list'
   ? JsonValue[]
   : { [key: string]: JsonValue };
@@ -60,7 +81,7 @@ export async function standardRequest<E extends Endpoint>(
   deps: BackendDeps,
 ): Promise<Information<E>> {
   const device = await deps.getDeviceInfo();
-  const position = endpoint.position ? await deps.getPosition() : undefined;
+  const position = await positionFor(endpoint, deps);
   const response = await deps.fetch(deps.backendBaseUrl + endpoint.path, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },

@@ -6,6 +6,7 @@ import { NetworkPicture } from '@/components/NetworkPicture';
 import type { Salles } from '@/models/Salles';
 import { RaisedCard } from '@/screens/home/components/RaisedCard';
 import { AppText, kLinearGradientBlack, palette } from '@/theme';
+import { useAccentColor } from '@/theme/useAppTheme';
 
 type Props = {
   salle: Salles;
@@ -57,6 +58,8 @@ type HeaderButtonProps = {
 };
 
 function HeaderButton({ label, icon, onPress }: HeaderButtonProps) {
+  // Brand blue on the light card; on the dark card it would not stand out (about 2:1).
+  const accent = useAccentColor();
   return (
     <RaisedCard>
       <Pressable
@@ -65,7 +68,7 @@ function HeaderButton({ label, icon, onPress }: HeaderButtonProps) {
         onPress={onPress}
         style={styles.button}
       >
-        <MaterialIcons name={icon} size={24} color={palette.brandBlue} aria-hidden />
+        <MaterialIcons name={icon} size={24} color={accent} aria-hidden />
       </Pressable>
     </RaisedCard>
   );

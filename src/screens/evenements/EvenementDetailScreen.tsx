@@ -61,7 +61,7 @@ export function EvenementDetailScreen({ route }: Props) {
               onPress={share}
               style={chip}
             >
-              <MaterialIcons name="share" size={22} color={palette.brandBlue} aria-hidden />
+              <MaterialIcons name="share" size={22} color={accent} aria-hidden />
             </Pressable>
           </View>
           <InfoRow icon="person" text={evenement.organizer} color={accent} />

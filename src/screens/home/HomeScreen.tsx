@@ -7,6 +7,7 @@ import type { Salles } from '@/models/Salles';
 import { useProviderContainer } from '@/provider/container';
 import { datasets, offreAnnonceProvider, readStoredList, salleProvider } from '@/provider/datasets';
 import { useDataset } from '@/provider/useDataset';
+import { PositionUnavailableError } from '@/services/api';
 
 import { CampusTitle, NearbySection, OffersSection, SectionTitle } from './components/HomeSections';
 import { PopularSalleItem } from './components/PopularSalleItem';
@@ -23,6 +24,10 @@ function orderReceived(list: readonly Salles[]) {
 }
 
 const none: Salles[] = [];
+
+// Without a position the places are not asked for: the network is not what to check, and the
+// retry asks for the permission again.
+const NO_POSITION = 'Activez la localisation pour voir les endroits du campus.';
 
 /**
  * The places tab: zone chips, the nearest places, the offers and the whole campus by name. It is
@@ -59,7 +64,14 @@ export function HomeScreen() {
 
   let campusPlaceholder: ReactNode = null;
   if (salles.state.status === 'loading') campusPlaceholder = <PopularSalleLoader />;
-  else if (!campusSource) campusPlaceholder = errorElementComponent(() => void refreshSalles());
+  else if (!campusSource) {
+    campusPlaceholder = errorElementComponent(
+      () => void refreshSalles(),
+      salles.state.status === 'error' && salles.state.error instanceof PositionUnavailableError
+        ? NO_POSITION
+        : undefined,
+    );
+  }
 
   const everyZone = selectedZone === 0;
   const header = (

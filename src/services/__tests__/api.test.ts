@@ -6,6 +6,7 @@ import { testBackend, testDevice } from '@/testing/backend';
 
 import {
   BackendError,
+  PositionUnavailableError,
   endpoints,
   isJsonContentType,
   pictureUrl,
@@ -120,6 +121,7 @@ describe('before the request', () => {
   it('asks for the identity first, then the position, and sends nothing when either fails', async () => {
     const steps: string[] = [];
     const fetchMock = jest.fn();
+    const locationOff = new Error('location off');
     const deps = testBackend({
       fetch: fetchMock,
       getDeviceInfo: async () => {
@@ -128,16 +130,20 @@ describe('before the request', () => {
       },
       getPosition: async () => {
         steps.push('position');
-        throw new Error('location off');
+        throw locationOff;
       },
     });
-    await expect(standardRequest(endpoints.salles, deps)).rejects.toThrow('location off');
+    // The position's failure says so, for the view to tell it from the network's.
+    const noPosition = standardRequest(endpoints.salles, deps);
+    await expect(noPosition).rejects.toThrow(PositionUnavailableError);
+    await expect(noPosition).rejects.toMatchObject({ message: 'location off', cause: locationOff });
+    const noId = new Error('no id');
     await expect(
       standardRequest(endpoints.offresAnnonces, {
         ...deps,
-        getDeviceInfo: () => Promise.reject(new Error('no id')),
+        getDeviceInfo: () => Promise.reject(noId),
       }),
-    ).rejects.toThrow('no id');
+    ).rejects.toBe(noId);
     expect(steps).toEqual(['device', 'position']);
     expect(fetchMock).not.toHaveBeenCalled();
   });

@@ -45,15 +45,17 @@ describe('the place search', () => {
     expect(matchNames(screen)).toEqual([]);
   });
 
-  it('empties the query with the clear button, which shows only while there is one', async () => {
+  it('empties the query with the clear button "Effacer", which shows only while there is one', async () => {
     const type = await openSearch();
-    expect(screen.queryByLabelText('Delete')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Effacer' })).toBeNull();
     type('piscine');
     expect(screen.getByText(NONE)).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Delete'));
+    fireEvent(screen.getByRole('button', { name: 'Effacer' }), 'longPress');
+    expect(screen.getByText('Effacer')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Effacer' }));
     expect(screen.getByText(HINT)).toBeTruthy();
     expect(screen.getByPlaceholderText('Rechercher un endroit').props.value).toBe('');
-    expect(screen.queryByLabelText('Delete')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Effacer' })).toBeNull();
   });
 
   it('opens a match’s page, and comes back to the same query and matches', async () => {

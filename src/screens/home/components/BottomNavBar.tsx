@@ -10,7 +10,9 @@ import { useAccentColor, useAppTheme } from '@/theme/useAppTheme';
 import { NavHighlight, NavLabel } from './BottomNavMotion';
 import { homeTabs } from './tabs';
 
-const INACTIVE = '#9E9E9E';
+// Greys that stand out from the bar by 3:1 at least: the lighter one does not on white.
+const INACTIVE_LIGHT = '#757575';
+const INACTIVE_DARK = '#9E9E9E';
 const ICON_SIZE = 24;
 const ITEM_PADDING = 14;
 // Below this width per item (zoomed pages, large text) the selected item keeps its icon alone,
@@ -42,6 +44,7 @@ export function BottomNavBar({ currentIndex, onSelect }: Props) {
             icon={tab.icon}
             selected={index === currentIndex}
             accent={accent}
+            inactive={theme.dark ? INACTIVE_DARK : INACTIVE_LIGHT}
             compact={compact}
             onPress={() => onSelect(index)}
           />
@@ -56,11 +59,12 @@ type ItemProps = {
   icon: (typeof homeTabs)[number]['icon'];
   selected: boolean;
   accent: string;
+  inactive: string;
   compact: boolean;
   onPress: () => void;
 };
 
-function BottomNavItem({ label, icon, selected, accent, compact, onPress }: ItemProps) {
+function BottomNavItem({ label, icon, selected, accent, inactive, compact, onPress }: ItemProps) {
   return (
     <Pressable
       accessibilityRole="tab"
@@ -79,7 +83,7 @@ function BottomNavItem({ label, icon, selected, accent, compact, onPress }: Item
         <MaterialIcons
           name={icon}
           size={ICON_SIZE}
-          color={selected ? accent : INACTIVE}
+          color={selected ? accent : inactive}
           aria-hidden
         />
         {compact ? null : (

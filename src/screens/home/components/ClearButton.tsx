@@ -11,9 +11,12 @@ const TOOLTIP_MS = 1500;
 
 type Props = { visible: boolean; color: string; onPress: () => void };
 
+// Its name for screen readers and the text of its tooltip.
+const LABEL = 'Effacer';
+
 /**
- * The cross that empties the search field, with its tooltip "Delete" (on a long press, or while
- * a pointer hovers it). It fades in while there is a query and out while there is none.
+ * The cross that empties the search field, with its tooltip (on a long press, or while a pointer
+ * hovers it). It fades in while there is a query and out while there is none.
  */
 export function ClearButton({ visible, color, onPress }: Props) {
   const [tooltip, setTooltip] = useState(false);
@@ -32,7 +35,7 @@ export function ClearButton({ visible, color, onPress }: Props) {
       <FadeView visible={visible} durationMs={FADE_MS}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Delete"
+          accessibilityLabel={LABEL}
           // Invisible, it is no Tab stop either.
           focusable={visible}
           disabled={!visible}
@@ -47,7 +50,7 @@ export function ClearButton({ visible, color, onPress }: Props) {
       </FadeView>
       {tooltip && visible ? (
         <View style={styles.tooltip} pointerEvents="none">
-          <AppText style={styles.tooltipText}>Delete</AppText>
+          <AppText style={styles.tooltipText}>{LABEL}</AppText>
         </View>
       ) : null}
     </View>
