@@ -168,19 +168,27 @@ function autolinked(dir, platform) {
   return JSON.parse(result.stdout).modules;
 }
 
+/**
+ * Whether autolinking's Android answer includes expo-sqlite's Gradle project, as the app's
+ * `settings.gradle` (`useExpoModules()`) includes it. The project is the link: the module classes
+ * it lists depend on the expo-sqlite version (newer ones list none and are found when compiled).
+ */
+function androidLinksStore(modules) {
+  const sqlite = modules.find((m) => m.packageName === 'expo-sqlite');
+  return Boolean(
+    sqlite?.projects.some(
+      (p) => p.name === 'expo-sqlite' && fs.existsSync(path.join(p.sourceDir, 'build.gradle')),
+    ),
+  );
+}
+
 function autolinkingChecks(dir) {
-  const android = autolinked(dir, 'android').find((m) => m.packageName === 'expo-sqlite');
   const ios = autolinked(dir, 'ios').find((m) => m.packageName === 'expo-sqlite');
   const settings = read(dir, 'android/settings.gradle');
   const podfile = read(dir, 'ios/Podfile');
   return [
     ['Android project links Expo modules', settings.includes('useExpoModules()')],
-    [
-      'Android links the store (expo-sqlite)',
-      Boolean(
-        android?.projects.some((p) => p.modules.some((m) => /SQLiteModule$/.test(m.classifier))),
-      ),
-    ],
+    ['Android links the store (expo-sqlite)', androidLinksStore(autolinked(dir, 'android'))],
     ['iOS project links Expo modules', podfile.includes('use_expo_modules!')],
     [
       'iOS links the store (expo-sqlite)',
@@ -224,4 +232,6 @@ function main() {
   process.exit(failed === 0 ? 0 : 1);
 }
 
-main();
+if (require.main === module) main();
+
+module.exports = { androidLinksStore };

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useRef, type ReactNode } from 'react';
+import { useRef, type ComponentRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText, brandText, palette } from '@/theme';
@@ -24,8 +24,8 @@ type Props = {
  */
 export function DialogFrame({ title, children, actions, onDismiss }: Props) {
   const theme = useAppTheme();
-  const dialog = useRef<View>(null);
-  const firstAction = useRef<View>(null);
+  const dialog = useRef<ComponentRef<typeof View>>(null);
+  const firstAction = useRef<ComponentRef<typeof View>>(null);
   const inFront = useIsFocused();
   useModalLayer(dialog, { inFront, onEscape: onDismiss, initialFocus: firstAction });
   return (

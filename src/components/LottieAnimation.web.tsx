@@ -1,5 +1,5 @@
 import type { AnimationItem, LottiePlayer } from 'lottie-web';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ComponentRef } from 'react';
 import { View } from 'react-native';
 
 import type { LottieAnimationProps } from './LottieAnimation';
@@ -21,7 +21,7 @@ function loadPlayer(): Promise<LottiePlayer> {
 // In the browser the animations are drawn as SVG by a player written in JavaScript, which needs
 // nothing from the network and evaluates no code of the animation files.
 export function LottieAnimation({ source, style }: LottieAnimationProps) {
-  const container = useRef<View>(null);
+  const container = useRef<ComponentRef<typeof View>>(null);
 
   useEffect(() => {
     const element = container.current as unknown as Element | null;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -55,9 +55,9 @@ function CopiedNotice({ visible }: { visible: boolean }) {
 /** The text to copy by hand, selected in a read-only field. */
 function ShareDialog({ text }: { text: string }) {
   const theme = useAppTheme();
-  const field = useRef<TextInput>(null);
-  const closeButton = useRef<View>(null);
-  const dialog = useRef<View>(null);
+  const field = useRef<ComponentRef<typeof TextInput>>(null);
+  const closeButton = useRef<ComponentRef<typeof View>>(null);
+  const dialog = useRef<ComponentRef<typeof View>>(null);
 
   // Modal: focus on its button, Tab goes round the field and the button, Escape closes.
   useModalLayer(dialog, { onEscape: closeShareDialog, initialFocus: closeButton });

@@ -5,7 +5,7 @@ import {
   useVirtualizer,
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
-import { memo, useCallback, useMemo, useRef, useState, type Ref } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type ComponentRef, type Ref } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useAppWindowDimensions } from './useAppWindowDimensions';
@@ -31,7 +31,7 @@ export function VirtualList<T>({
   testID,
 }: VirtualListProps<T>) {
   const { width, height: windowHeight } = useAppWindowDimensions();
-  const scrollView = useRef<ScrollView>(null);
+  const scrollView = useRef<ComponentRef<typeof ScrollView>>(null);
   const [headerHeight, setHeaderHeight] = useState(0);
 
   const keys = useMemo(() => data.map(keyExtractor), [data, keyExtractor]);
@@ -41,7 +41,7 @@ export function VirtualList<T>({
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
     count: keys.length,
-    getScrollElement: () => scrollView.current?.getScrollableNode() ?? null,
+    getScrollElement: () => scrollingElement(scrollView.current),
     estimateSize: () => ROW_GUESS,
     getItemKey,
     scrollToFn: scrollWithin,
@@ -108,6 +108,11 @@ const scrollWithin: VirtualizerOptions<HTMLElement, HTMLElement>['scrollToFn'] =
 
 type Options = VirtualizerOptions<HTMLElement, HTMLElement>;
 
+/** react-native-web hands a ScrollView's ref the element that scrolls. */
+function scrollingElement(ref: unknown): HTMLElement | null {
+  return ref instanceof HTMLElement ? ref : null;
+}
+
 /**
  * Whether the element has a box on the page. A screen covered by a page is hidden with
  * `display: none`: its list and rows then measure 0, which says nothing of their size when it
@@ -163,7 +168,7 @@ function RowOf<T>({ item, index, renderItem, measure }: RowProps<T>) {
   // the `data-index` attribute the measurement reads (not in React Native's own prop types).
   const domProps = { dataSet: { index } } as object;
   return (
-    <View ref={measure as unknown as Ref<View>} {...domProps}>
+    <View ref={measure as unknown as Ref<ComponentRef<typeof View>>} {...domProps}>
       {renderItem({ item, index })}
     </View>
   );

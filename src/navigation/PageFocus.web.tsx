@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ComponentRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RouteName } from './routes';
@@ -114,7 +114,7 @@ export function PageFocus({ name, children }: { name: RouteName; children: React
  */
 function ScreenFocus({ isPage, children }: { isPage: boolean; children: ReactNode }) {
   const navigation = useNavigation();
-  const screen = useRef<View>(null);
+  const screen = useRef<ComponentRef<typeof View>>(null);
 
   useEffect(() => {
     const root = () => screen.current as unknown as HTMLElement | null;

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { Activity, useCallback, useEffect, useRef, useState } from 'react';
+import { Activity, useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
@@ -63,9 +63,9 @@ export function Home() {
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   useHomeBackAction(drawerOpen, closeDrawer);
   const inFront = useIsFocused();
-  const menuButton = useRef<View>(null);
+  const menuButton = useRef<ComponentRef<typeof View>>(null);
   // While the drawer is open, the window behind it is out of reach.
-  const mainWindow = useRef<View>(null);
+  const mainWindow = useRef<ComponentRef<typeof View>>(null);
   useInert(mainWindow, drawerOpen);
 
   // A browser draws the window out of sight during the splash: its content then renders while the

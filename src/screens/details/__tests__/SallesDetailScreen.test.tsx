@@ -85,7 +85,9 @@ describe('the distance on the place page', () => {
 
 describe('the place page', () => {
   it('shares the place, exactly as worded', async () => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    const share = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: 'sharedAction', activityType: undefined });
     await openPage(salle(), () => new Promise(() => {}));
     fireEvent.press(screen.getByLabelText('Partager'));
     expect(share).toHaveBeenCalledWith({
@@ -95,7 +97,7 @@ describe('the place page', () => {
   });
 
   it('opens the stored coordinates in the map application, straight to the platform', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await openPage(salle({ lat: 95, lon: 2.34 }), () => new Promise(() => {}));
     fireEvent.press(screen.getByText("Aller à l'endroit"));
     expect(openURL).toHaveBeenCalledWith('maps://?ll=95,2.34&q=95%2C%202.34');

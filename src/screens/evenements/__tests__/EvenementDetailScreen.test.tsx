@@ -17,8 +17,10 @@ const closed = (action: 'saved' | 'canceled') =>
 let openURL: jest.SpyInstance;
 let share: jest.SpyInstance;
 beforeEach(() => {
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+  share = jest
+    .spyOn(Share, 'share')
+    .mockResolvedValue({ action: 'sharedAction', activityType: undefined });
   // The content's pictures are measured before they are drawn.
   jest
     .spyOn(Image, 'getSize')

@@ -10,7 +10,9 @@ import { evenement } from './fixtures';
 let share: jest.SpyInstance;
 let log: jest.SpyInstance;
 beforeEach(() => {
-  share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+  share = jest
+    .spyOn(Share, 'share')
+    .mockResolvedValue({ action: 'sharedAction', activityType: undefined });
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());

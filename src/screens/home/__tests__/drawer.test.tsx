@@ -8,8 +8,10 @@ import { appShareText } from '../components/shareTexts';
 let openURL: jest.SpyInstance;
 let share: jest.SpyInstance;
 beforeEach(() => {
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+  share = jest
+    .spyOn(Share, 'share')
+    .mockResolvedValue({ action: 'sharedAction', activityType: undefined });
 });
 afterEach(() => {
   openURL.mockRestore();

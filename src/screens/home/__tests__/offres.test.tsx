@@ -19,7 +19,7 @@ jest.mock('@react-navigation/native', () => ({
 
 describe('the offers strip', () => {
   it('turns a lone offer through copies of it, and opens its link while it loads', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await renderApp('Home', { routes: { 'offres-annonces': envelope([offre(7)]) } });
     await waitFor(() =>
       expect(screen.getAllByLabelText('Offre 1', { includeHiddenElements: true })).toHaveLength(3),

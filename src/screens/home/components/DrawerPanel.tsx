@@ -1,4 +1,4 @@
-import { useRef, type ReactNode, type RefObject } from 'react';
+import { useRef, type ComponentRef, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useInert, useModalLayer } from '@/components/modalLayer';
@@ -9,7 +9,7 @@ type Props = {
   inFront: boolean;
   onClose: () => void;
   /** The menu button, which takes focus back when the drawer closes. */
-  returnFocus: RefObject<View | null>;
+  returnFocus: RefObject<ComponentRef<typeof View> | null>;
   children: ReactNode;
 };
 
@@ -18,7 +18,7 @@ type Props = {
  * closed; while open, it holds focus and Escape closes it.
  */
 export function DrawerPanel({ open, inFront, onClose, returnFocus, children }: Props) {
-  const panel = useRef<View>(null);
+  const panel = useRef<ComponentRef<typeof View>>(null);
   useInert(panel, !open);
   useModalLayer(panel, { open, inFront, onEscape: onClose, returnFocus });
   return (

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import type { Ref } from 'react';
+import type { ComponentRef, Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useWatch } from '@/provider/container';
@@ -25,7 +25,7 @@ export function HomeAppBar({
 }: {
   openDrawer: () => void;
   /** The menu button, to which the drawer gives focus back when it closes. */
-  menuButtonRef?: Ref<View>;
+  menuButtonRef?: Ref<ComponentRef<typeof View>>;
 }) {
   const darkMode = useWatch(darkModeProvider);
   const accent = useAccentColor();

@@ -7,6 +7,7 @@ import {
   useMemo,
   useRef,
   useState,
+  type ComponentRef,
   type Ref,
 } from 'react';
 import { Animated, Easing, StyleSheet, View, type ViewStyle } from 'react-native';
@@ -61,8 +62,8 @@ export function OffreCarousel(props: OffreCarouselProps) {
   const target = useRef(0);
   const drag = useRef<Drag | null>(null);
   const swallowClick = useRef(false);
-  const frame = useRef<View>(null);
-  const frontBanner = useRef<View>(null);
+  const frame = useRef<ComponentRef<typeof View>>(null);
+  const frontBanner = useRef<ComponentRef<typeof View>>(null);
 
   useEffect(() => {
     const id = position.addListener(({ value }) => setMiddle(Math.round(value)));
@@ -239,7 +240,7 @@ type PageProps = {
   offre: OffreAnnonce;
   label: string;
   front: boolean;
-  bannerRef: Ref<View> | undefined;
+  bannerRef: Ref<ComponentRef<typeof View>> | undefined;
   position: Animated.Value;
   width: number;
   pageWidth: number;
