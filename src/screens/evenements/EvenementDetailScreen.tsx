@@ -52,7 +52,7 @@ export function EvenementDetailScreen({ route }: Props) {
                 onPress={() => addEvenementToCalendar(evenement)}
                 style={chip}
               >
-                <CalendarPlusIcon size={22} color={palette.brandBlue} />
+                <CalendarPlusIcon size={22} color={accent} />
               </Pressable>
             )}
             <Pressable
