@@ -5,6 +5,7 @@ import { Drawer } from 'react-native-drawer-layout';
 
 import { AppConfig } from '@/AppConfig';
 import { useInert } from '@/components/modalLayer';
+import { useAppWindowDimensions } from '@/components/useAppWindowDimensions';
 import type { Alerte } from '@/models/Alerte';
 import type { Version } from '@/models/Version';
 import { pushScreen, replaceAllScreens } from '@/navigation/navigator';
@@ -26,6 +27,7 @@ import { useHomeTab } from './useHomeTab';
 /** The main window: app bar, the five tabs switched by the bottom bar, and the side drawer. */
 export function Home() {
   const theme = useAppTheme();
+  const { width } = useAppWindowDimensions();
   const { store, backend } = useProviderContainer();
   const [currentIndex, setCurrentIndex] = useHomeTab();
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -79,7 +81,7 @@ export function Home() {
         onOpen={openDrawer}
         onClose={closeDrawer}
         drawerType="front"
-        drawerStyle={styles.drawer}
+        drawerStyle={{ width: drawerWidth(width) }}
         overlayAccessibilityLabel="Fermer le menu"
         renderDrawerContent={() => (
           <DrawerPanel
@@ -110,8 +112,19 @@ export function Home() {
 
 function ignore(): void {}
 
+/**
+ * The drawer's 304; in a narrower window, the width less 56 (a strip of the window beside it to
+ * tap), and in a very narrow one (a phone at a large zoom) up to 85 % of it, so its entries fit.
+ */
+export function drawerWidth(windowWidth: number): number {
+  return Math.round(
+    Math.min(DRAWER_WIDTH, Math.max(windowWidth - 56, Math.min(windowWidth * 0.85, 240))),
+  );
+}
+
+const DRAWER_WIDTH = 304;
+
 const styles = StyleSheet.create({
-  drawer: { width: 304 },
   window: { flex: 1 },
   body: { flex: 1 },
 });
