@@ -102,10 +102,30 @@ describe.each([
     // 20 above and below, 8 between the badge and the texts.
     expect(style(card).height).toBe(large ? 20 + 48 + 8 + 100 + 20 : 170);
 
-    // Beside the picture while 110 of text (at this size) fits, else under it.
+    // Beside the picture while 120 of text at its normal size fits, else under it.
     const campus = screen.getAllByTestId('popularSalleList')[0];
     const column = viewAround(within(campus).getByText('Rectorat'));
-    expect(style(column).flexBasis).toBe(110 * fontScale);
+    expect(style(column).flexBasis).toBe(120 * fontScale);
+  });
+
+  it('restaurant: at 200 % the day badge stands above the courses rather than over them', async () => {
+    await renderApp('Home', {
+      routes: {
+        'menus-restaurants': envelope([
+          {
+            icon: 'menus/icone-ru.png',
+            jour: 'Lundi',
+            entrer: 'Salade de crudités et vinaigrette à la moutarde',
+            resistance: 'Riz au gras et poulet braisé',
+            dessert: 'Ananas',
+            date: '2024-03-04 00:00:00',
+          },
+        ]),
+      },
+    });
+    fireEvent.press(screen.getByLabelText('Restaurant'));
+    const day = await screen.findByText(/^\d{2}$/);
+    expect(style(viewAround(day)).position).toBe(large ? 'relative' : 'absolute');
   });
 
   it('onboarding: the screen scrolls, so its button can always be reached', async () => {
@@ -139,12 +159,13 @@ describe.each([
 
 describe('the drawer', () => {
   it.each([
-    [1280, 304],
-    [390, 304],
-    [320, 264],
-    // A phone or a window at a large zoom: 85 % of it.
-    [195, 166],
-  ])('in a window %d wide is %d wide', (window, width) => {
-    expect(drawerWidth(window)).toBe(width);
+    [1280, false, 304],
+    [390, false, 304],
+    [320, false, 264],
+    // A phone with its text at 200 %, and a browser window at 200 % zoom.
+    [390, true, 334],
+    [195, true, 166],
+  ])('in a window %d wide, with large text %s, is %d wide', (window, largeText, width) => {
+    expect(drawerWidth(window, largeText)).toBe(width);
   });
 });

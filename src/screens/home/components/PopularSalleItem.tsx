@@ -14,7 +14,7 @@ import { cutName } from '../salleOrder';
 import { RaisedCard } from './RaisedCard';
 
 const NAME_LIMIT = 50;
-const COLUMN_ROOM = 110;
+const COLUMN_ROOM = 120;
 
 type Props = {
   salle: Salles;
