@@ -156,7 +156,7 @@ for (const size of SIZES) {
       await walkScreen(page, 'share dialog');
     });
 
-    test('the alert and update dialogs', async ({ page, request }) => {
+    test('the alert and update dialogs, the forced update', async ({ page, request }) => {
       await openHome(page, { alert: true });
       await expect(page.getByText('Rentrée du second semestre')).toBeVisible();
       await walkScreen(page, 'alert dialog');
@@ -172,6 +172,17 @@ for (const size of SIZES) {
       await page.reload();
       await expect(page.getByText('Nouvelle version disponible')).toBeVisible({ timeout: 15_000 });
       await walkScreen(page, 'update dialog');
+
+      await answer(request, 'versions-application', {
+        version: '2.0.0',
+        type: 'force',
+        titre: 'Nouvelle version obligatoire',
+        description: 'Cette version ne reçoit plus les horaires de bus : mettez-la à jour.',
+        action: 'Mettre à jour',
+      });
+      await page.reload();
+      await expect(page.getByText("Mettre à jour l'application")).toBeVisible({ timeout: 15_000 });
+      await walkScreen(page, 'forced update');
     });
 
     test('the error and empty panels', async ({ page, request }) => {
