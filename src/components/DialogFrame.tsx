@@ -6,6 +6,7 @@ import { AppText, brandText, palette } from '@/theme';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { useModalLayer } from './modalLayer';
+import { NARROW_TEXT_ROOM, useTextRoom } from './useTextRoom';
 
 export type DialogAction = { label: string; onPress: () => void };
 
@@ -28,8 +29,11 @@ export function DialogFrame({ title, children, actions, onDismiss }: Props) {
   const firstAction = useRef<ComponentRef<typeof View>>(null);
   const inFront = useIsFocused();
   useModalLayer(dialog, { inFront, onEscape: onDismiss, initialFocus: firstAction });
+  // With large text the margins go to the text, so that a long word still fits on a line.
+  const narrow = useTextRoom() < NARROW_TEXT_ROOM;
+  const inset = narrow ? styles.narrowInset : null;
   return (
-    <View style={styles.scrim}>
+    <View style={[styles.scrim, narrow && styles.narrowScrim]}>
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onDismiss}
@@ -48,11 +52,11 @@ export function DialogFrame({ title, children, actions, onDismiss }: Props) {
         <AppText
           weight="600"
           accessibilityRole="header"
-          style={[styles.title, { color: theme.colors.text }]}
+          style={[styles.title, inset, { color: theme.colors.text }]}
         >
           {title}
         </AppText>
-        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        <ScrollView style={styles.body} contentContainerStyle={[styles.bodyContent, inset]}>
           {children}
         </ScrollView>
         <View style={styles.actions}>
@@ -83,6 +87,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
   },
+  narrowScrim: { padding: 8 },
+  narrowInset: { paddingHorizontal: 16 },
   dialog: {
     width: '100%',
     maxWidth: 560,

@@ -7,6 +7,7 @@ import { AppText, palette, poppins } from '@/theme';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { useModalLayer } from './modalLayer';
+import { NARROW_TEXT_ROOM, useTextRoom } from './useTextRoom';
 
 // The notice sits just above the main window's bottom bar (56 high).
 const NOTICE_BOTTOM = 56 + 16;
@@ -58,6 +59,8 @@ function ShareDialog({ text }: { text: string }) {
   const field = useRef<ComponentRef<typeof TextInput>>(null);
   const closeButton = useRef<ComponentRef<typeof View>>(null);
   const dialog = useRef<ComponentRef<typeof View>>(null);
+  // In a narrow window the margins go to the text.
+  const narrow = useTextRoom() < NARROW_TEXT_ROOM;
 
   // Modal: focus on its button, Tab goes round the field and the button, Escape closes.
   useModalLayer(dialog, { onEscape: closeShareDialog, initialFocus: closeButton });
@@ -67,7 +70,7 @@ function ShareDialog({ text }: { text: string }) {
   }, []);
 
   return (
-    <View style={styles.scrim}>
+    <View style={[styles.scrim, narrow && styles.narrowScrim]}>
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={closeShareDialog}
@@ -79,7 +82,11 @@ function ShareDialog({ text }: { text: string }) {
         role="dialog"
         aria-modal
         aria-labelledby={TITLE_ID}
-        style={[styles.dialog, { backgroundColor: theme.dark ? '#2B2930' : palette.white }]}
+        style={[
+          styles.dialog,
+          narrow && styles.narrowDialog,
+          { backgroundColor: theme.dark ? '#2B2930' : palette.white },
+        ]}
       >
         <AppText
           id={TITLE_ID}
@@ -131,6 +138,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
   },
+  narrowScrim: { padding: 8 },
+  narrowDialog: { paddingHorizontal: 16 },
   dialog: {
     width: '100%',
     maxWidth: 560,

@@ -158,12 +158,13 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   retryLabel: { fontSize: 16, color: palette.brandBlue },
+  // Minimum sizes: with large text the bar grows with its title rather than cutting it.
   pageBar: {
-    height: 50,
+    minHeight: 50,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: 'transparent',
   },
-  backButton: { width: 56, height: 50, alignItems: 'center', justifyContent: 'center' },
+  backButton: { width: 56, minHeight: 50, alignItems: 'center', justifyContent: 'center' },
   pageBarTitle: { flex: 1, fontSize: 22, paddingRight: 16 },
 });

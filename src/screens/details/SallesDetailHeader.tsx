@@ -75,8 +75,9 @@ function HeaderButton({ label, icon, onPress }: HeaderButtonProps) {
 }
 
 const styles = StyleSheet.create({
+  // At least the picture's 315; large text makes it taller rather than running out of it.
   header: {
-    height: 315,
+    minHeight: 315,
     borderBottomLeftRadius: 20,
     borderBottomRightRadius: 20,
     boxShadow: '0px 18px 18px rgba(0, 0, 0, 0.1)',
@@ -90,7 +91,7 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 20,
     borderBottomRightRadius: 20,
   },
-  content: { ...StyleSheet.absoluteFill, margin: 20, justifyContent: 'space-between' },
+  content: { flexGrow: 1, margin: 20, justifyContent: 'space-between' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   button: { padding: 8 },
   name: { fontSize: 20, color: palette.white },
@@ -104,5 +105,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  zone: { marginLeft: 15, fontSize: 16, color: '#FFFFFFB3' },
+  zone: { flexShrink: 1, marginLeft: 15, fontSize: 16, color: '#FFFFFFB3' },
 });

@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
   descriptionTitle: { marginTop: 20, fontSize: 18, color: '#D90A0A' },
   description: { marginTop: 10, fontSize: 16 },
   distanceRow: { marginTop: 20, marginBottom: 20, flexDirection: 'row', alignItems: 'center' },
-  distance: { marginLeft: 10, fontSize: 18 },
+  distance: { flexShrink: 1, marginLeft: 10, fontSize: 18 },
   map: {
     marginTop: 20,
     height: 200,
@@ -132,12 +132,20 @@ const styles = StyleSheet.create({
   goButton: {
     marginTop: 30,
     marginHorizontal: BODY_INSET + 24,
-    height: 56,
+    minHeight: 56,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
     borderRadius: 16,
     backgroundColor: palette.brandBlue,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  goLabel: { marginLeft: 10, fontSize: 16, color: palette.white },
+  goLabel: {
+    flexShrink: 1,
+    marginLeft: 10,
+    fontSize: 16,
+    color: palette.white,
+    textAlign: 'center',
+  },
 });

@@ -14,7 +14,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { AppText, palette, type FontWeight } from '@/theme';
 import { useAccentColor, useAppTheme } from '@/theme/useAppTheme';
 
-import { evenementDateTime, evenementDetailShareText } from './evenementTexts';
+import { breakableContact, evenementDateTime, evenementDetailShareText } from './evenementTexts';
 import { CalendarPlusIcon } from './widgets/CalendarPlusIcon';
 import { EvenementContenu } from './widgets/EvenementContenu';
 
@@ -72,7 +72,13 @@ export function EvenementDetailScreen({ route }: Props) {
             color={accent}
             gapAbove
           />
-          <InfoRow icon="phone" text={evenement.contact} weight="500" color={accent} gapAbove />
+          <InfoRow
+            icon="phone"
+            text={breakableContact(evenement.contact)}
+            weight="500"
+            color={accent}
+            gapAbove
+          />
         </View>
         <View style={styles.descriptionBlock}>
           <AppText weight="700" accessibilityRole="header" style={styles.heading}>

@@ -41,3 +41,11 @@ export function evenementDetailShareText(evenement: Evenement, storeListingUrl: 
     storeListingUrl
   );
 }
+
+/**
+ * A contact as shown: a zero-width space after each "@" and "." lets a long e-mail address go
+ * on the next line there, rather than anywhere inside a word, when it is wider than the page.
+ */
+export function breakableContact(contact: string): string {
+  return contact.replace(/([@.])(?=\S)/g, '$1\u200B');
+}

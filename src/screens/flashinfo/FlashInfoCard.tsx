@@ -58,6 +58,6 @@ const styles = StyleSheet.create({
   picture: { width: '100%', minHeight: 160, borderRadius: 5 },
   titre: { marginTop: 12, fontSize: 20 },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  age: { fontSize: 15 },
+  age: { flexShrink: 1, fontSize: 15 },
   shareButton: { padding: 8 },
 });

@@ -5,6 +5,8 @@ import { Drawer } from 'react-native-drawer-layout';
 
 import { AppConfig } from '@/AppConfig';
 import { useInert } from '@/components/modalLayer';
+import { useAppWindowDimensions } from '@/components/useAppWindowDimensions';
+import { NARROW_TEXT_ROOM, useTextRoom } from '@/components/useTextRoom';
 import type { Alerte } from '@/models/Alerte';
 import type { Version } from '@/models/Version';
 import { pushScreen, replaceAllScreens } from '@/navigation/navigator';
@@ -26,6 +28,8 @@ import { useHomeTab } from './useHomeTab';
 /** The main window: app bar, the five tabs switched by the bottom bar, and the side drawer. */
 export function Home() {
   const theme = useAppTheme();
+  const { width } = useAppWindowDimensions();
+  const largeText = useTextRoom() < NARROW_TEXT_ROOM;
   const { store, backend } = useProviderContainer();
   const [currentIndex, setCurrentIndex] = useHomeTab();
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -79,7 +83,7 @@ export function Home() {
         onOpen={openDrawer}
         onClose={closeDrawer}
         drawerType="front"
-        drawerStyle={styles.drawer}
+        drawerStyle={{ width: drawerWidth(width, largeText) }}
         overlayAccessibilityLabel="Fermer le menu"
         renderDrawerContent={() => (
           <DrawerPanel
@@ -110,8 +114,20 @@ export function Home() {
 
 function ignore(): void {}
 
+/**
+ * The drawer's 304, in a narrower window its width less 56 (a strip of the window beside it to
+ * tap). With large text it is as wide as that strip allows, and at least 85 % of the window, so
+ * that its entries' words fit on their lines.
+ */
+export function drawerWidth(windowWidth: number, largeText: boolean): number {
+  const besideStrip = windowWidth - 56;
+  if (largeText) return Math.round(Math.max(besideStrip, windowWidth * 0.85));
+  return Math.max(Math.min(DRAWER_WIDTH, besideStrip), 0);
+}
+
+const DRAWER_WIDTH = 304;
+
 const styles = StyleSheet.create({
-  drawer: { width: 304 },
   window: { flex: 1 },
   body: { flex: 1 },
 });

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppWindowDimensions } from '@/components/useAppWindowDimensions';
@@ -33,7 +33,11 @@ export function OnboardingScreen() {
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+    // It scrolls when large text makes it taller than the window, so the button stays in reach.
+    <ScrollView
+      style={{ backgroundColor: theme.colors.background }}
+      contentContainerStyle={styles.screen}
+    >
       <View style={{ height: height * 0.6 }}>
         <Image
           source={campus}
@@ -65,23 +69,25 @@ export function OnboardingScreen() {
           </AppText>
         </Pressable>
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  screen: { flexGrow: 1 },
   fade: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   content: { flex: 1, marginHorizontal: 24, justifyContent: 'space-around' },
   title: { fontSize: 30, textAlign: 'center' },
   centred: { textAlign: 'center' },
   button: {
-    height: 56,
+    minHeight: 56,
+    paddingVertical: 8,
+    paddingHorizontal: 16,
     borderRadius: 16,
     backgroundColor: palette.brandBlue,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
-  buttonLabel: { color: palette.white, fontSize: 16 },
+  buttonLabel: { color: palette.white, fontSize: 16, textAlign: 'center' },
 });

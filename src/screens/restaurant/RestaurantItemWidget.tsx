@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
+import { NARROW_TEXT_ROOM, useTextRoom } from '@/components/useTextRoom';
 import type { MenuRestaurant } from '@/models/MenuRestaurant';
 import { AppText, brandText, palette } from '@/theme';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -10,6 +11,22 @@ const calendarPicture = require('../../../assets/icons/calendar.png');
 /** A day's menu: the day as a title, the three courses, the day of the month in a badge. */
 export function RestaurantItemWidget({ menu }: { menu: MenuRestaurant }) {
   const theme = useAppTheme();
+  // With large text the badge would cover the courses: it takes a place of its own above them.
+  const badgeAbove = useTextRoom() < NARROW_TEXT_ROOM;
+  const badge = (
+    <View style={[styles.badge, badgeAbove && styles.badgeAbove]}>
+      <Image
+        source={calendarPicture}
+        style={StyleSheet.absoluteFill}
+        contentFit="contain"
+        accessibilityLabel=""
+      />
+      {/* The record keeps the date as "dd-MM-yyyy": these are the day's two digits. */}
+      <AppText weight="600" style={styles.day}>
+        {menu.date.slice(0, 2)}
+      </AppText>
+    </View>
+  );
   return (
     <View
       style={[
@@ -25,6 +42,7 @@ export function RestaurantItemWidget({ menu }: { menu: MenuRestaurant }) {
           {menu.jour}
         </AppText>
       </View>
+      {badgeAbove ? badge : null}
       <View style={styles.body}>
         <Course
           label="Entrée :"
@@ -45,18 +63,7 @@ export function RestaurantItemWidget({ menu }: { menu: MenuRestaurant }) {
           valueColour={brandText(theme)}
         />
       </View>
-      <View style={styles.badge}>
-        <Image
-          source={calendarPicture}
-          style={StyleSheet.absoluteFill}
-          contentFit="contain"
-          accessibilityLabel=""
-        />
-        {/* The record keeps the date as "dd-MM-yyyy": these are the day's two digits. */}
-        <AppText weight="600" style={styles.day}>
-          {menu.date.slice(0, 2)}
-        </AppText>
-      </View>
+      {badgeAbove ? null : badge}
     </View>
   );
 }
@@ -100,5 +107,13 @@ const styles = StyleSheet.create({
   label: { fontSize: 16 },
   value: { fontSize: 15 },
   badge: { position: 'absolute', top: 20, right: 10, padding: 20 },
+  badgeAbove: {
+    position: 'relative',
+    top: 0,
+    right: 0,
+    alignSelf: 'flex-end',
+    marginTop: 10,
+    marginRight: 10,
+  },
   day: { fontSize: 28, color: palette.brandBlue },
 });

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppWindowDimensions } from '@/components/useAppWindowDimensions';
@@ -38,7 +38,8 @@ export function UpdateScreen({ route }: Props) {
           <MaterialIcons name="close" size={26} color={accent} aria-hidden />
         </Pressable>
       </View>
-      <View style={styles.body}>
+      {/* Scrolls when large text makes it taller than the window: the button stays in reach. */}
+      <ScrollView contentContainerStyle={styles.body}>
         <LottieAnimation
           source={updateAnimation}
           style={{ width: width * 0.8, height: width * 0.8 }}
@@ -60,21 +61,23 @@ export function UpdateScreen({ route }: Props) {
             Mettre à jour l&apos;application
           </AppText>
         </Pressable>
-      </View>
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  bar: { height: 56, justifyContent: 'center', paddingHorizontal: 4 },
+  bar: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 4 },
   close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
+  body: { flexGrow: 1, alignItems: 'center', justifyContent: 'space-evenly' },
   description: { fontSize: 16, textAlign: 'center', paddingHorizontal: 24 },
   button: {
     alignSelf: 'stretch',
     marginHorizontal: 24,
-    height: 56,
+    minHeight: 56,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
     borderRadius: 16,
     backgroundColor: palette.brandBlue,
     flexDirection: 'row',
@@ -82,5 +85,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
-  buttonLabel: { marginLeft: 10, color: palette.white, fontSize: 16 },
+  buttonLabel: { flexShrink: 1, marginLeft: 10, color: palette.white, fontSize: 16 },
 });

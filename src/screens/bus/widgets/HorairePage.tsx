@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { SectionList, StyleSheet, View } from 'react-native';
 
+import { NARROW_TEXT_ROOM, useTextRoom } from '@/components/useTextRoom';
 import { AppText, palette } from '@/theme';
 import { useAppTheme } from '@/theme/useAppTheme';
 
@@ -17,8 +18,9 @@ export function HorairePage({ sections, testID }: { sections: HoraireSection[]; 
   const theme = useAppTheme();
   // The dark theme gives its bars no colour of their own, so there the band has none.
   const bandColour = theme.dark ? undefined : theme.colors.appBar;
+  const narrow = useTextRoom() < NARROW_TEXT_ROOM;
   return (
-    <View style={styles.page} testID={testID}>
+    <View style={[styles.page, narrow && styles.narrowPage]} testID={testID}>
       <View style={[styles.band, { backgroundColor: bandColour }]}>
         {HoraireRow('B1 ⬇', 'B2 ⬇', 'B3 ⬇')}
       </View>
@@ -61,6 +63,8 @@ function GroupHeader({ title }: { title: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, padding: 20 },
+  // With large text three times side by side need the page's margins.
+  narrowPage: { paddingHorizontal: 8 },
   band: { marginBottom: 10 },
   list: { flex: 1 },
   // The gap under a pinned header is left clear, so the entries show through it.
@@ -74,7 +78,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingVertical: 10,
   },
-  headerLabel: { fontSize: 16, color: palette.white },
+  headerLabel: { flexShrink: 1, fontSize: 16, color: palette.white },
   busIcon: { width: 25, height: 25 },
   entry: { marginBottom: 20 },
 });

@@ -1,8 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '@/AppConfig';
 import { NetworkPicture } from '@/components/NetworkPicture';
+import { NARROW_TEXT_ROOM, useTextRoom } from '@/components/useTextRoom';
 import { shareText } from '@/helpers/fonctions';
 import type { Evenement } from '@/models/Evenement';
 import { pushScreen } from '@/navigation/navigator';
@@ -14,31 +16,50 @@ import { evenementDate, evenementShareText } from '../evenementTexts';
 /**
  * An event's picture card: the date and the share button over its top, the name and the
  * organiser over its bottom. A tap opens the event's page; the share button only shares.
+ * The picture grows to hold what lies over it when large text makes that taller.
  */
 export function EvenementWidget({ evenement }: { evenement: Evenement }) {
   const theme = useAppTheme();
   const accent = useAccentColor();
+  const [dateHeight, setDateHeight] = useState(0);
+  const [infoHeight, setInfoHeight] = useState(0);
+  // Without room for the date beside the share button, the date goes under it.
+  const narrow = useTextRoom() < NARROW_TEXT_ROOM;
   const chip = [styles.chip, { backgroundColor: theme.colors.card }];
+  const dateTop = narrow ? DATE_UNDER_SHARE : 0;
+  const needed = OVERLAY_TOP + dateTop + dateHeight + INFO_GAP + infoHeight + OVERLAY_SIDE;
   return (
     <View style={[styles.card, { backgroundColor: theme.colors.card }]}>
       <Pressable
         accessibilityRole="button"
         onPress={() => pushScreen('EvenementDetailScreen', { evenement })}
       >
-        <NetworkPicture path={evenement.image} ownProportions style={styles.picture} />
-        <View style={[chip, styles.dateChip]}>
-          <MaterialIcons name="calendar-today" size={18} color={accent} aria-hidden />
-          <AppText weight="600" style={[styles.date, { color: accent }]}>
-            {evenementDate(evenement.date)}
-          </AppText>
-        </View>
-        <View style={[chip, styles.infoChip]}>
-          <AppText weight="600" style={[styles.nom, { color: theme.colors.text }]}>
-            {evenement.nom}
-          </AppText>
-          <View style={styles.organizerRow}>
-            <MaterialIcons name="person" size={20} color={accent} aria-hidden />
-            <AppText style={[styles.organizer, { color: accent }]}>{evenement.organizer}</AppText>
+        <NetworkPicture
+          path={evenement.image}
+          ownProportions
+          style={[styles.picture, { minHeight: Math.max(PICTURE_HEIGHT, Math.ceil(needed)) }]}
+        />
+        <View style={[styles.overlay, narrow && styles.narrowOverlay]} pointerEvents="none">
+          <View
+            style={[chip, styles.dateChip, { marginTop: dateTop }]}
+            onLayout={(event) => setDateHeight(event.nativeEvent.layout.height)}
+          >
+            <MaterialIcons name="calendar-today" size={18} color={accent} aria-hidden />
+            <AppText weight="600" style={[styles.date, { color: accent }]}>
+              {evenementDate(evenement.date)}
+            </AppText>
+          </View>
+          <View
+            style={[chip, styles.infoChip, narrow && styles.narrowInfoChip]}
+            onLayout={(event) => setInfoHeight(event.nativeEvent.layout.height)}
+          >
+            <AppText weight="600" style={[styles.nom, { color: theme.colors.text }]}>
+              {evenement.nom}
+            </AppText>
+            <View style={styles.organizerRow}>
+              <MaterialIcons name="person" size={20} color={accent} aria-hidden />
+              <AppText style={[styles.organizer, { color: accent }]}>{evenement.organizer}</AppText>
+            </View>
           </View>
         </View>
       </Pressable>
@@ -57,6 +78,11 @@ export function EvenementWidget({ evenement }: { evenement: Evenement }) {
 }
 
 const OVERLAY_SIDE = 10;
+const OVERLAY_TOP = 5;
+const PICTURE_HEIGHT = 180;
+const INFO_GAP = 10;
+// The share button's height (its icon and padding) and a gap under it.
+const DATE_UNDER_SHARE = 8 + 20 + 8 + 8;
 
 const styles = StyleSheet.create({
   card: {
@@ -65,24 +91,37 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     boxShadow: '0px 1px 3px #00000033',
   },
-  picture: { width: '100%', minHeight: 180, borderRadius: 5 },
+  picture: { width: '100%', borderRadius: 5 },
+  // Over the picture: the date at its top, the name and organiser at its bottom; when large
+  // text makes them taller than the picture, the picture is made as tall as they need.
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    paddingTop: OVERLAY_TOP,
+    paddingHorizontal: OVERLAY_SIDE,
+    paddingBottom: OVERLAY_SIDE,
+    justifyContent: 'space-between',
+  },
   chip: {
-    position: 'absolute',
     borderRadius: 8,
     paddingHorizontal: 8,
     paddingVertical: 4,
     boxShadow: '0px 1px 3px #00000033',
   },
+  // The date goes under its icon rather than break.
   dateChip: {
-    top: 5,
-    left: OVERLAY_SIDE,
+    alignSelf: 'flex-start',
+    maxWidth: '100%',
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 6,
   },
   date: { fontSize: 18 },
-  shareChip: { top: 8 + 5, right: 8 + OVERLAY_SIDE, padding: 8 },
-  infoChip: { left: OVERLAY_SIDE, right: OVERLAY_SIDE, bottom: OVERLAY_SIDE, padding: 10 },
+  shareChip: { position: 'absolute', top: 8 + 5, right: 8 + OVERLAY_SIDE, padding: 8 },
+  infoChip: { marginTop: INFO_GAP, padding: 10 },
+  // With large text the frames give their margins to the words.
+  narrowOverlay: { paddingHorizontal: 4 },
+  narrowInfoChip: { paddingHorizontal: 6 },
   nom: { fontSize: 18 },
   organizerRow: { marginTop: 10, flexDirection: 'row', alignItems: 'center', gap: 6 },
   organizer: { flex: 1, fontSize: 18 },

@@ -4,6 +4,7 @@ import { Fragment, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '@/AppConfig';
+import { NARROW_TEXT_ROOM, useTextRoom } from '@/components/useTextRoom';
 import { openLink, shareText } from '@/helpers/fonctions';
 import { pushScreen } from '@/navigation/navigator';
 import { useRead, useWatch } from '@/provider/container';
@@ -83,15 +84,24 @@ function drawerTile(entry: Entry) {
 function DrawerTile({ icon, text, action }: Entry) {
   const accent = useAccentColor();
   const theme = useAppTheme();
+  // With large text the margins go to the words.
+  const narrow = useTextRoom() < NARROW_TEXT_ROOM;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
       onPress={action}
-      style={({ pressed }) => [styles.tile, pressed && { backgroundColor: theme.colors.divider }]}
+      style={({ pressed }) => [
+        styles.tile,
+        narrow && styles.narrowTile,
+        pressed && { backgroundColor: theme.colors.divider },
+      ]}
     >
       <MaterialIcons name={icon} size={24} color={accent} aria-hidden />
-      <AppText weight="500" style={[styles.tileText, { color: theme.colors.text }]}>
+      <AppText
+        weight="500"
+        style={[styles.tileText, narrow && styles.narrowTileText, { color: theme.colors.text }]}
+      >
         {text}
       </AppText>
     </Pressable>
@@ -100,7 +110,8 @@ function DrawerTile({ icon, text, action }: Entry) {
 
 const styles = StyleSheet.create({
   header: {
-    height: 200,
+    minHeight: 200,
+    paddingVertical: 12,
     paddingHorizontal: 12,
     backgroundColor: palette.brandBlue,
     alignItems: 'center',
@@ -116,4 +127,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   tileText: { marginLeft: 24, fontSize: 18, flex: 1 },
+  narrowTile: { paddingHorizontal: 8 },
+  narrowTileText: { marginLeft: 12 },
 });

@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   title: { fontSize: 16 },
-  nearby: { height: 222, marginVertical: 12, justifyContent: 'center' },
+  nearby: { minHeight: 222, marginVertical: 12, justifyContent: 'center' },
   nearbyRow: { alignItems: 'center' },
   retry: { marginHorizontal: 30 },
   retryText: { fontSize: 16, textAlign: 'center' },

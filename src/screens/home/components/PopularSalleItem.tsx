@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { NetworkPicture } from '@/components/NetworkPicture';
+import { useAppWindowDimensions } from '@/components/useAppWindowDimensions';
 import { getDistance } from '@/helpers/helper';
 import type { Salles } from '@/models/Salles';
 import { pushScreen } from '@/navigation/navigator';
@@ -13,6 +14,7 @@ import { cutName } from '../salleOrder';
 import { RaisedCard } from './RaisedCard';
 
 const NAME_LIMIT = 50;
+const COLUMN_ROOM = 120;
 
 type Props = {
   salle: Salles;
@@ -27,6 +29,9 @@ type Props = {
 export function PopularSalleItem({ salle, lightSurface = false }: Props) {
   const darkMode = useWatch(darkModeProvider) && !lightSurface;
   const theme = darkMode ? Themes.dark : Themes.light;
+  const { fontScale } = useAppWindowDimensions();
+  // The texts keep at least this width beside the picture; with less they go under it.
+  const textRoom = { flexBasis: COLUMN_ROOM * Math.max(fontScale || 1, 1) };
   return (
     <Pressable
       accessibilityRole="button"
@@ -36,7 +41,7 @@ export function PopularSalleItem({ salle, lightSurface = false }: Props) {
     >
       <RaisedCard theme={theme} style={styles.row}>
         <NetworkPicture path={salle.image} ownProportions style={styles.picture} />
-        <View style={styles.column}>
+        <View style={[styles.column, textRoom]}>
           <AppText weight="600" style={[styles.name, { color: theme.colors.text }]}>
             {cutName(salle.nom, NAME_LIMIT)}
           </AppText>
@@ -57,7 +62,9 @@ export function PopularSalleItem({ salle, lightSurface = false }: Props) {
 
 const styles = StyleSheet.create({
   gapBelow: { marginBottom: 16 },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // Side by side while the texts have room (20 between the picture and the texts), else the
+  // texts under the picture.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8, rowGap: 10 },
   // The width follows the picture's proportions once it is loaded; until then, and for narrow
   // pictures, the box stays square, and a panorama does not push the texts off the card.
   picture: {
@@ -67,7 +74,13 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     boxShadow: '0px 18px 18px rgba(0, 0, 0, 0.1)',
   },
-  column: { flex: 1, marginLeft: 20, alignItems: 'flex-start', paddingRight: 8 },
+  column: {
+    flexGrow: 1,
+    flexShrink: 1,
+    alignItems: 'flex-start',
+    paddingLeft: 12,
+    paddingRight: 8,
+  },
   name: { fontSize: 16 },
   zone: { marginTop: 10, fontSize: 16, color: palette.brandCoral },
   distanceRow: { marginTop: 10, marginBottom: 10, flexDirection: 'row', alignItems: 'center' },

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { NetworkPicture } from '@/components/NetworkPicture';
@@ -12,27 +13,37 @@ import { cutName } from '../salleOrder';
 import { RaisedCard } from './RaisedCard';
 
 const NAME_LIMIT = 12;
+const CARD_HEIGHT = 170;
+const CONTENT_MARGIN = 20;
+const TEXTS_GAP = 8;
 
 /** The small upright card of a nearby place: picture behind, distance badge, name and zone. */
 export function ProcheSalleWidget({ salle }: { salle: Salles }) {
   const theme = useAppTheme();
+  // The card is 170 high, or as high as large text makes the badge and the texts over it.
+  const [badgeHeight, setBadgeHeight] = useState(0);
+  const [textsHeight, setTextsHeight] = useState(0);
+  const needed = 2 * CONTENT_MARGIN + badgeHeight + TEXTS_GAP + textsHeight;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${salle.nom}, ${salle.zone}, ${getDistance(salle.distance)}`}
       onPress={() => pushScreen('SallesDetailScreen', { salle })}
-      style={styles.box}
+      style={[styles.box, { height: Math.max(CARD_HEIGHT, Math.ceil(needed)) }]}
     >
       <RaisedCard style={styles.card}>
         <NetworkPicture path={salle.image} ownProportions style={styles.picture} />
         <View style={styles.content}>
-          <View style={styles.badge}>
+          <View
+            style={styles.badge}
+            onLayout={(event) => setBadgeHeight(event.nativeEvent.layout.height)}
+          >
             <MaterialIcons name="location-on" size={14} color={palette.white} aria-hidden />
             <AppText weight="500" style={styles.badgeText}>
               {getDistance(salle.distance)}
             </AppText>
           </View>
-          <View>
+          <View onLayout={(event) => setTextsHeight(event.nativeEvent.layout.height)}>
             <AppText weight="600" style={[styles.name, { color: theme.colors.text }]}>
               {cutName(salle.nom, NAME_LIMIT)}
             </AppText>
@@ -47,7 +58,7 @@ export function ProcheSalleWidget({ salle }: { salle: Salles }) {
 }
 
 const styles = StyleSheet.create({
-  box: { width: 180, height: 170, marginHorizontal: 8 },
+  box: { width: 180, marginHorizontal: 8 },
   card: { flex: 1, borderRadius: 10 },
   // At the top, as wide as the card and as high as its proportions make it (room for the loading
   // animation until then).
@@ -55,7 +66,7 @@ const styles = StyleSheet.create({
   content: {
     ...StyleSheet.absoluteFill,
     marginHorizontal: 16,
-    marginVertical: 20,
+    marginVertical: CONTENT_MARGIN,
     justifyContent: 'space-between',
   },
   badge: {

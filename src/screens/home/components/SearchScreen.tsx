@@ -100,13 +100,19 @@ function Message({ text }: { text: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   // Above the body, so that the clear button's tooltip shows over it.
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, zIndex: 1 },
+  bar: {
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+    zIndex: 1,
+  },
   barButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   // minWidth: a browser's text field otherwise keeps its own width and pushes the clear button out.
   field: {
     flex: 1,
     minWidth: 0,
-    height: 48,
+    minHeight: 48,
     fontFamily: poppins('600'),
     fontSize: 16,
     paddingHorizontal: 8,

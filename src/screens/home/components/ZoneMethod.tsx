@@ -40,10 +40,10 @@ export function ZoneMethod({ selectedZone, onSelect }: Props) {
 }
 
 const styles = StyleSheet.create({
-  strip: { height: 34, flexGrow: 0 },
+  strip: { minHeight: 34, flexGrow: 0 },
   content: { paddingHorizontal: 20 },
   chips: { flexDirection: 'row', columnGap: 12 },
-  chip: { height: 34, borderRadius: 10, paddingHorizontal: 16, justifyContent: 'center' },
+  chip: { minHeight: 34, borderRadius: 10, paddingHorizontal: 16, justifyContent: 'center' },
   selectedChip: { backgroundColor: palette.brandBlue },
   label: { fontSize: 14, color: '#858585', textAlign: 'center' },
   selectedLabel: { color: palette.white },
