@@ -180,6 +180,7 @@ function tapRows({ rounds, app, minimal }) {
     const number = 14 + index;
     const figure = app.steps[step];
     const floor = minimal.steps[step];
+    const repeated = figure.samples.length > rounds;
     const samples = (pick) => ({
       figure: figure.samples.map(pick),
       floor: floor.samples.map(pick),
@@ -191,6 +192,7 @@ function tapRows({ rounds, app, minimal }) {
         floor: floor.duration,
         unit: 'ms',
         budget: { value: TAP_DURATION_MS },
+        note: repeated ? `the first key: ${figure.first.duration.toFixed(0)} ms` : '',
         extra: { samples: samples((s) => s.duration) },
       }),
       row({
@@ -199,6 +201,7 @@ function tapRows({ rounds, app, minimal }) {
         floor: floor.painted.page,
         unit: 'ms',
         budget: { value: TAP_PAINTED_MS },
+        note: repeated ? `the first key: ${figure.first.painted.toFixed(0)} ms` : '',
         extra: { samples: samples((s) => s.painted.page) },
       }),
     );

@@ -252,10 +252,16 @@ function summary(rounds) {
   for (const step of Object.keys(rounds[0].steps)) {
     const samples = rounds.flatMap((round) => round.steps[step]);
     const marks = Object.keys(samples[0].painted);
+    const firsts = rounds.map((round) => round.steps[step][0]);
     steps[step] = {
       duration: median(samples.map((s) => s.duration)),
       painted: Object.fromEntries(marks.map((m) => [m, median(samples.map((s) => s.painted[m]))])),
       samples,
+      // The first of a repeated interaction (the first key) is often the slowest.
+      first: {
+        duration: median(firsts.map((s) => s.duration)),
+        painted: median(firsts.map((s) => s.painted.page)),
+      },
     };
   }
   return {
