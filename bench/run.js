@@ -6,6 +6,7 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
+const { buildSampleData } = require('../demo-backend/data');
 const { createDemoServer } = require('../demo-backend/server');
 const { startStaticServer } = require('../scripts/static-server');
 const { bundleEntry } = require('./lib/bundleEntry');
@@ -54,9 +55,25 @@ async function nodeRows(options, work) {
   return rows;
 }
 
-/** Draws the pictures the bench's places show once, so that no run waits for their drawing. */
-async function warmPictures(backendUrl) {
+/** Every picture path of the demo campus's answers. */
+function demoPictures() {
+  const paths = [];
+  const walk = (value) => {
+    if (typeof value === 'string') {
+      if (/\.(png|jpe?g|webp)$/i.test(value)) paths.push(value);
+    } else if (value && typeof value === 'object') Object.values(value).forEach(walk);
+  };
+  walk(buildSampleData());
+  return paths;
+}
+
+/**
+ * Draws the pictures the bench's places (and, for the tap rows, the demo campus) show once, so
+ * that no run waits for their drawing.
+ */
+async function warmPictures(backendUrl, { demo }) {
   const paths = new Set(benchPlaces(50).flatMap((place) => [place.image]));
+  if (demo) for (const name of demoPictures()) paths.add(name);
   await Promise.all([...paths].map((name) => fetch(`${backendUrl}/storage/${name}`)));
 }
 
@@ -106,7 +123,7 @@ async function webRows(options, work) {
     await Promise.all(builds);
     const app = await startStaticServer({ root: path.join(work, 'app-dist'), host: HOST });
     closing.push(() => app.close());
-    await warmPictures(backend.url);
+    await warmPictures(backend.url, { demo: taps });
     const browser = await launchChromium();
     closing.push(() => browser.close());
 

@@ -156,7 +156,7 @@ function Salle({ route }) {
   return (
     <View style={styles.screen}>
       <PageBar title={place.nom} />
-      <ScrollView>
+      <ScrollView contentContainerStyle={styles.page}>
         <Text style={styles.title}>{place.nom}</Text>
         <Text>{place.zone}</Text>
         <Text>{place.description}</Text>
@@ -170,7 +170,7 @@ function Evenement({ route }) {
   return (
     <View style={styles.screen}>
       <PageBar title={event.nom} />
-      <ScrollView>
+      <ScrollView contentContainerStyle={styles.page}>
         <Text style={styles.title}>{event.nom}</Text>
         <Text>{event.organizer}</Text>
         <Text>{event.description}</Text>
@@ -255,6 +255,7 @@ const styles = StyleSheet.create({
   card: { padding: 16, margin: 8, backgroundColor: '#F4F6FB' },
   nearby: { width: 180 },
   title: { fontSize: 16, fontWeight: '600' },
+  page: { padding: 16 },
   paragraph: { marginTop: 12 },
   field: { flex: 1, height: 48, fontSize: 16 },
 });
