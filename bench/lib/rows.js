@@ -172,8 +172,12 @@ function tapRows({ rounds, app, minimal }) {
       floor: minimal.blocking,
       unit: 'ms',
       budget: { value: 100 },
-      note: `tasks over 50 ms, their time past 50 ms; rows 13 to ${13 + TAP_ROWS.length}: ${of}, the keys' rows over all their keys`,
-      extra: { samples: { figure: app.blockingRuns, floor: minimal.blockingRuns } },
+      note: `tasks over 50 ms, their time past 50 ms; longest task ${app.longest.toFixed(0)} ms (minimal app ${minimal.longest.toFixed(0)} ms); rows 13 to ${13 + TAP_ROWS.length}: ${of}, the keys' rows over all their keys`,
+      extra: {
+        samples: { figure: app.blockingRuns, floor: minimal.blockingRuns },
+        accueilMs: { figure: app.accueilRuns, floor: minimal.accueilRuns },
+        tasksAfter: { figure: app.tasksAfter, floor: minimal.tasksAfter },
+      },
     }),
   ];
   TAP_ROWS.forEach(({ step, what, target }, index) => {

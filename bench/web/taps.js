@@ -240,7 +240,16 @@ async function tapRound({ browser, url, name, work }) {
         cause: error,
       });
     }
-    return { blocking: blockingTime(tasks, accueil, accueil + AFTER_ACCUEIL_MS), steps };
+    const after = tasks
+      .filter((task) => task.start >= accueil && task.start < accueil + AFTER_ACCUEIL_MS)
+      .map((task) => ({ start: task.start - accueil, duration: task.duration }));
+    return {
+      accueil,
+      blocking: blockingTime(tasks, accueil, accueil + AFTER_ACCUEIL_MS),
+      longest: Math.max(0, ...after.map((task) => task.duration)),
+      tasksAfter: after,
+      steps,
+    };
   } finally {
     await context.close();
   }
@@ -267,6 +276,9 @@ function summary(rounds) {
   return {
     blocking: median(rounds.map((round) => round.blocking)),
     blockingRuns: rounds.map((round) => round.blocking),
+    longest: median(rounds.map((round) => round.longest)),
+    accueilRuns: rounds.map((round) => round.accueil),
+    tasksAfter: rounds.map((round) => round.tasksAfter),
     steps,
   };
 }
