@@ -8,6 +8,7 @@ const path = require('node:path');
 
 const { buildSampleData } = require('../demo-backend/data');
 const { createDemoServer } = require('../demo-backend/server');
+const { compressDist } = require('../scripts/compress');
 const { startStaticServer } = require('../scripts/static-server');
 const { bundleEntry } = require('./lib/bundleEntry');
 const { benchOptions, wanted } = require('./lib/options');
@@ -111,13 +112,16 @@ async function webRows(options, work) {
       // Beside the app's build, which clears the bundler's cache: a cache folder of its own.
       const cache = path.join(work, 'minimal-tmp');
       fs.mkdirSync(cache, { recursive: true });
+      const outDir = path.join(work, 'minimal-dist');
+      // Served compressed, like the app: its start over the cheap phone's network is then not
+      // the slow part of each round.
       builds.push(
         exportWeb({
           projectRoot: writeMinimalApp(path.join(work, 'minimal-app'), CAMPUS_POSITION),
-          outDir: path.join(work, 'minimal-dist'),
+          outDir,
           env: { TMPDIR: cache },
           log: path.join(work, 'minimal-export.log'),
-        }),
+        }).then(() => compressDist(outDir)),
       );
     }
     await Promise.all(builds);
@@ -180,6 +184,7 @@ async function webRows(options, work) {
             minimalUrl: minimal.url,
             rounds: options.tapRounds,
             work: path.join(work, 'taps'),
+            warm: !start && !usable,
           }),
         ),
       );

@@ -283,10 +283,13 @@ function summary(rounds) {
   };
 }
 
-async function measureTaps({ browser, appUrl, minimalUrl, rounds, work }) {
+/**
+ * The tap rows. `warm`: one unmeasured open of each first, so that neither pays for the browser's
+ * first start (not needed after other rows opened the app in this browser).
+ */
+async function measureTaps({ browser, appUrl, minimalUrl, rounds, work, warm = true }) {
   fs.mkdirSync(work, { recursive: true });
-  // One unmeasured open of each, so that neither pays for the browser's first start.
-  for (const url of [appUrl, minimalUrl]) {
+  for (const url of warm ? [appUrl, minimalUrl] : []) {
     const { context } = await openPage(browser, url, null);
     await context.close();
   }
