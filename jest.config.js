@@ -49,6 +49,12 @@ module.exports = {
       transform: {},
     },
     {
+      displayName: 'bench',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/bench/**/*.test.js'],
+      transform: {},
+    },
+    {
       displayName: 'scripts',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/scripts/**/*.test.js'],

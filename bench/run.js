@@ -1,11 +1,14 @@
 // The benchmark suite: `npm run bench` (all rows), `npm run bench -- --short` (fewer runs, for CI),
-// `--only=decoding,search,store,web-start,usable,long-list` for some rows, `--strict` to exit 1 on a missed budget,
-// `--app=DIR` to measure the web build of another copy of the app (a branch being tried).
+// `--only=decoding,search,store,web-start,usable,long-list,taps` for some rows, `--strict` to exit 1 on a
+// missed budget, `--app=DIR` to measure the web build of another copy of the app (a branch being
+// tried), `--taps-rounds=N` for the number of rounds of the tap rows.
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
+const { buildSampleData } = require('../demo-backend/data');
 const { createDemoServer } = require('../demo-backend/server');
+const { compressDist } = require('../scripts/compress');
 const { startStaticServer } = require('../scripts/static-server');
 const { bundleEntry } = require('./lib/bundleEntry');
 const { benchOptions, wanted } = require('./lib/options');
@@ -14,14 +17,16 @@ const {
   longListRows,
   searchRows,
   storeRows,
+  tapRows,
   usableScreenRows,
   webStartRows,
 } = require('./lib/rows');
 const { runNode } = require('./lib/runNode');
 const { formatTable } = require('./lib/table');
 const { launchChromium } = require('./web/browser');
-const { REPO, buildApp, exportWeb, writeBlankApp } = require('./web/exportWeb');
-const { measureLongList } = require('./web/longList');
+const { REPO, buildApp, exportWeb, writeBlankApp, writeMinimalApp } = require('./web/exportWeb');
+const { CAMPUS_POSITION, measureLongList } = require('./web/longList');
+const { measureTaps } = require('./web/taps');
 const { measureUsableScreen } = require('./web/usableScreen');
 const { measureWebStart } = require('./web/webStart');
 const { benchPlaces } = require('./data/places');
@@ -51,9 +56,25 @@ async function nodeRows(options, work) {
   return rows;
 }
 
-/** Draws the pictures the bench's places show once, so that no run waits for their drawing. */
-async function warmPictures(backendUrl) {
+/** Every picture path of the demo campus's answers. */
+function demoPictures() {
+  const paths = [];
+  const walk = (value) => {
+    if (typeof value === 'string') {
+      if (/\.(png|jpe?g|webp)$/i.test(value)) paths.push(value);
+    } else if (value && typeof value === 'object') Object.values(value).forEach(walk);
+  };
+  walk(buildSampleData());
+  return paths;
+}
+
+/**
+ * Draws the pictures the bench's places (and, for the tap rows, the demo campus) show once, so
+ * that no run waits for their drawing.
+ */
+async function warmPictures(backendUrl, { demo }) {
   const paths = new Set(benchPlaces(50).flatMap((place) => [place.image]));
+  if (demo) for (const name of demoPictures()) paths.add(name);
   await Promise.all([...paths].map((name) => fetch(`${backendUrl}/storage/${name}`)));
 }
 
@@ -61,7 +82,8 @@ async function webRows(options, work) {
   const start = wanted(options, 'web-start');
   const usable = wanted(options, 'usable');
   const list = wanted(options, 'long-list');
-  if (!start && !usable && !list) return [];
+  const taps = wanted(options, 'taps');
+  if (!start && !usable && !list && !taps) return [];
   const closing = [];
   try {
     const backend = await createDemoServer({ host: HOST, port: 0 });
@@ -75,16 +97,37 @@ async function webRows(options, work) {
         log: path.join(work, 'blank-export.log'),
       });
     }
-    log('building the app for the web…');
-    await buildApp({
-      projectRoot: options.appRoot ? path.resolve(options.appRoot) : REPO,
-      outDir: path.join(work, 'app-dist'),
-      env: { EXPO_PUBLIC_BACKEND_BASE_URL: backend.url },
-      log: path.join(work, 'app-export.log'),
-    });
+    log(
+      taps ? 'building the app and the minimal app for the web…' : 'building the app for the web…',
+    );
+    const builds = [
+      buildApp({
+        projectRoot: options.appRoot ? path.resolve(options.appRoot) : REPO,
+        outDir: path.join(work, 'app-dist'),
+        env: { EXPO_PUBLIC_BACKEND_BASE_URL: backend.url },
+        log: path.join(work, 'app-export.log'),
+      }),
+    ];
+    if (taps) {
+      // Beside the app's build, which clears the bundler's cache: a cache folder of its own.
+      const cache = path.join(work, 'minimal-tmp');
+      fs.mkdirSync(cache, { recursive: true });
+      const outDir = path.join(work, 'minimal-dist');
+      // Served compressed, like the app: its start over the cheap phone's network is then not
+      // the slow part of each round.
+      builds.push(
+        exportWeb({
+          projectRoot: writeMinimalApp(path.join(work, 'minimal-app'), CAMPUS_POSITION),
+          outDir,
+          env: { TMPDIR: cache },
+          log: path.join(work, 'minimal-export.log'),
+        }).then(() => compressDist(outDir)),
+      );
+    }
+    await Promise.all(builds);
     const app = await startStaticServer({ root: path.join(work, 'app-dist'), host: HOST });
     closing.push(() => app.close());
-    await warmPictures(backend.url);
+    await warmPictures(backend.url, { demo: taps });
     const browser = await launchChromium();
     closing.push(() => browser.close());
 
@@ -123,6 +166,26 @@ async function webRows(options, work) {
       rows.push(
         ...longListRows(
           await measureLongList({ browser, appUrl: app.url, runs: options.longListRuns }),
+        ),
+      );
+    }
+    if (taps) {
+      const minimal = await startStaticServer({
+        root: path.join(work, 'minimal-dist'),
+        host: HOST,
+      });
+      closing.push(() => minimal.close());
+      log(`taps: ${options.tapRounds} round(s) each on the cheap phone…`);
+      rows.push(
+        ...tapRows(
+          await measureTaps({
+            browser,
+            appUrl: app.url,
+            minimalUrl: minimal.url,
+            rounds: options.tapRounds,
+            work: path.join(work, 'taps'),
+            warm: !start && !usable,
+          }),
         ),
       );
     }

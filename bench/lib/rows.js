@@ -136,11 +136,93 @@ function usableScreenRows({ fast, cheap }) {
       figure: cheap.blockingMs,
       floor: cheap.blankBlockingMs,
       unit: 'ms',
-      budget: { value: 200 },
-      note: `longest task ${cheap.longestMs.toFixed(0)} ms`,
+      note: `longest task ${cheap.longestMs.toFixed(0)} ms; reported: during the splash nothing waits for the user`,
       extra: { longestMs: cheap.longestMs },
     }),
   ];
+}
+
+/** The tap rows' interactions, in the order of the walk, with what each waits for. */
+const TAP_ROWS = [
+  { step: 'tab:Restaurant', what: 'tab "Restaurant"', target: 'its menus painted' },
+  { step: 'tab:Horaire Bus', what: 'tab "Horaire Bus"', target: 'its lines painted' },
+  { step: 'tab:Flash Info', what: 'tab "Flash Info"', target: 'its news painted' },
+  { step: 'tab:Evènements', what: 'tab "Evènements"', target: 'its events painted' },
+  { step: 'tab:Accueil', what: 'back to tab "Accueil"', target: 'the places painted' },
+  { step: 'place', what: 'a campus card', target: 'its page painted' },
+  { step: 'retour', what: '"Retour" on its page', target: 'the list painted' },
+  { step: 'nearby', what: 'a nearby card', target: 'its page painted' },
+  { step: 'back', what: "the browser's back", target: 'the list painted' },
+  { step: 'event', what: 'an event card', target: 'its page painted' },
+  { step: 'search', what: 'the search button', target: 'the search field painted' },
+  { step: 'key', what: 'each key in the search', target: 'its matches painted' },
+  { step: 'searchRetour', what: 'the search\'s "Retour"', target: 'the main window painted' },
+];
+
+const TAP_DURATION_MS = 200;
+const TAP_PAINTED_MS = 400;
+const EVENT_CONTENT_MS = 800;
+
+function tapRows({ rounds, app, minimal }) {
+  const of = rounds === 1 ? '1 round' : `median of ${rounds} interleaved rounds`;
+  const rows = [
+    row({
+      name: '13. blocking time in the 5 s after "Accueil", cheap phone, vs minimal app',
+      figure: app.blocking,
+      floor: minimal.blocking,
+      unit: 'ms',
+      budget: { value: 100 },
+      note: `tasks over 50 ms, their time past 50 ms; longest task ${app.longest.toFixed(0)} ms (minimal app ${minimal.longest.toFixed(0)} ms); rows 13 to ${13 + TAP_ROWS.length}: ${of}, the keys' rows over all their keys`,
+      extra: {
+        samples: { figure: app.blockingRuns, floor: minimal.blockingRuns },
+        accueilMs: { figure: app.accueilRuns, floor: minimal.accueilRuns },
+        tasksAfter: { figure: app.tasksAfter, floor: minimal.tasksAfter },
+      },
+    }),
+  ];
+  TAP_ROWS.forEach(({ step, what, target }, index) => {
+    const number = 14 + index;
+    const figure = app.steps[step];
+    const floor = minimal.steps[step];
+    const repeated = figure.samples.length > rounds;
+    const samples = (pick) => ({
+      figure: figure.samples.map(pick),
+      floor: floor.samples.map(pick),
+    });
+    rows.push(
+      row({
+        name: `${number}. ${what}: largest event duration, cheap phone, vs minimal app`,
+        figure: figure.duration,
+        floor: floor.duration,
+        unit: 'ms',
+        budget: { value: TAP_DURATION_MS },
+        note: repeated ? `the first key: ${figure.first.duration.toFixed(0)} ms` : '',
+        extra: { samples: samples((s) => s.duration) },
+      }),
+      row({
+        name: `${number}. ${what}: input to ${target} vs minimal app`,
+        figure: figure.painted.page,
+        floor: floor.painted.page,
+        unit: 'ms',
+        budget: { value: TAP_PAINTED_MS },
+        note: repeated ? `the first key: ${figure.first.painted.toFixed(0)} ms` : '',
+        extra: { samples: samples((s) => s.painted.page) },
+      }),
+    );
+    if (figure.painted.content !== undefined) {
+      rows.push(
+        row({
+          name: `${number}. ${what}: input to its HTML content shown vs minimal app`,
+          figure: figure.painted.content,
+          floor: floor.painted.content,
+          unit: 'ms',
+          budget: { value: EVENT_CONTENT_MS },
+          extra: { samples: samples((s) => s.painted.content) },
+        }),
+      );
+    }
+  });
+  return rows;
 }
 
 module.exports = {
@@ -148,6 +230,7 @@ module.exports = {
   longListRows,
   searchRows,
   storeRows,
+  tapRows,
   usableScreenRows,
   webStartRows,
 };

@@ -3,6 +3,8 @@ const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { buildSampleData, placeObjects } = require('../../demo-backend/data');
+
 const REPO = path.join(__dirname, '..', '..');
 
 /**
@@ -64,4 +66,64 @@ function writeBlankApp(dir) {
   return dir;
 }
 
-module.exports = { REPO, buildApp, exportWeb, writeBlankApp };
+/** The demo campus's texts, as the minimal app shows them (no pictures, HTML read as text). */
+function minimalAppData(position) {
+  const sample = buildSampleData();
+  const origin = { lat: position.latitude, lng: position.longitude };
+  const places = placeObjects(origin).map(({ id, nom, zone, description, distance }) => ({
+    id,
+    nom,
+    zone,
+    description,
+    distance,
+  }));
+  const paragraphs = (html) =>
+    html
+      .split(/<\/(?:p|li)>/)
+      .map((part) => part.replace(/<[^>]+>/g, '').trim())
+      .filter(Boolean);
+  return {
+    nearby: [...places].sort((a, b) => a.distance - b.distance).slice(0, 6),
+    places: [...places].sort((a, b) => a.nom.localeCompare(b.nom, 'fr')),
+    menus: sample['menus-restaurants'].map((m) => [m.jour, m.entrer, m.resistance, m.dessert]),
+    lines: sample['bus-lignes'].map((line) => [line.nom, `Ligne ${line.numero}`]),
+    news: sample['flash-infos'].map((info) => [info.titre, info.description]),
+    events: sample.evenements.map((event) => ({
+      id: event.id,
+      nom: event.nom,
+      organizer: event.organizer,
+      date: event.date.slice(0, 10),
+      description: event.description,
+      paragraphs: paragraphs(event.contenu),
+    })),
+  };
+}
+
+/**
+ * The minimal app of the tap rows: the app's stack, five tabs of plain text and pages on top, over
+ * the demo campus's texts as seen from `position`. Written and linked like the blank app.
+ */
+function writeMinimalApp(dir, position) {
+  fs.mkdirSync(dir, { recursive: true });
+  const modules = path.join(dir, 'node_modules');
+  if (!fs.existsSync(modules)) fs.symlinkSync(path.join(REPO, 'node_modules'), modules, 'dir');
+  const files = {
+    'package.json': {
+      name: 'bench-minimal-app',
+      version: '1.0.0',
+      private: true,
+      main: 'index.js',
+    },
+    'app.json': {
+      expo: { name: 'minimal', slug: 'minimal', web: { bundler: 'metro', output: 'single' } },
+    },
+    'data.json': minimalAppData(position),
+  };
+  for (const [name, content] of Object.entries(files)) {
+    fs.writeFileSync(path.join(dir, name), `${JSON.stringify(content, null, 2)}\n`);
+  }
+  fs.copyFileSync(path.join(__dirname, 'minimalApp.js'), path.join(dir, 'index.js'));
+  return dir;
+}
+
+module.exports = { REPO, buildApp, exportWeb, writeBlankApp, writeMinimalApp };

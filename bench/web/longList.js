@@ -94,4 +94,4 @@ async function measureLongList({ browser, appUrl, runs, many = 2000, few = 20 })
   };
 }
 
-module.exports = { measureLongList };
+module.exports = { CAMPUS_POSITION, measureLongList };

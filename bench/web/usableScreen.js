@@ -132,4 +132,4 @@ async function measureUsableScreen({ browser, appUrl, blankUrl, runs }) {
   };
 }
 
-module.exports = { measureUsableScreen };
+module.exports = { PROFILES, applyProfile, measureUsableScreen, returningUser };
