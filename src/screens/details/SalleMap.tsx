@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/theme';
 import { useAppTheme } from '@/theme/useAppTheme';
 
-import { googleMapsWebKey } from './mapSettings';
+import { googleMapsWebKey, mapLibreStyleUrl } from './mapSettings';
 
 export type SalleMapProps = {
   position: { latitude: number; longitude: number };
@@ -14,17 +14,35 @@ export type SalleMapProps = {
 };
 
 // In the browser, react-native-maps draws nothing: the map comes from the Google Maps JavaScript
-// API, loaded only when the build has a key for it.
+// API when the build has a key for it, or else from MapLibre when it has a style; each is loaded
+// only when a place page shows it.
 export function SalleMap(props: SalleMapProps) {
-  if (!googleMapsWebKey) return <CoordinatesPanel {...props} />;
-  return (
-    <Suspense fallback={<CoordinatesPanel {...props} />}>
-      <WebMap {...props} />
-    </Suspense>
-  );
+  const panel = <CoordinatesPanel {...props} />;
+  if (googleMapsWebKey) {
+    return (
+      <Suspense fallback={panel}>
+        <GoogleMap {...props} />
+      </Suspense>
+    );
+  }
+  if (mapLibreStyleUrl) {
+    return (
+      <Suspense fallback={panel}>
+        <MapLibreMap {...props} fallback={panel} />
+      </Suspense>
+    );
+  }
+  return panel;
 }
 
-const WebMap = lazy(() => import('./SalleWebMap'));
+const GoogleMap = lazy(() => import('./SalleWebMap'));
+// Shown once its style sheet is there too, so the controls never appear unstyled.
+const MapLibreMap = lazy(() =>
+  import('./SalleMapLibre').then(async (chunk) => {
+    await chunk.styleSheetLoaded;
+    return chunk;
+  }),
+);
 
 /** Without a map: the place's coordinates. */
 function CoordinatesPanel({ position }: SalleMapProps) {
