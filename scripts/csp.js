@@ -152,12 +152,10 @@ function contentSecurityPolicy(
       directives[name] = [...(directives[name] ?? []), ...sources];
     }
   }
-  // MapLibre fetches the style and what it names, and loads some pictures as images; its worker is
-  // a file of the app ('self').
+  // MapLibre fetches the style and all it names, pictures too (the <img> path it keeps for maps
+  // that do not refresh expired tiles is not used here); its worker is a file of the app ('self').
   for (const origin of mapStyleOrigins({ googleMapsWebKey, mapStyleUrl, mapDarkStyleUrl }, log)) {
-    for (const name of ['connect-src', 'img-src']) {
-      if (!directives[name].includes(origin)) directives[name].push(origin);
-    }
+    if (!directives['connect-src'].includes(origin)) directives['connect-src'].push(origin);
   }
   return Object.entries(directives)
     .map(([name, sources]) => `${name} ${sources.join(' ')}`)

@@ -58,10 +58,7 @@ describe('a map style setting', () => {
   ])('%j is the style %j, its origin in the policy', (value, url, origin) => {
     const log = jest.fn();
     expect(mapStyleUrl('EXPO_PUBLIC_MAP_STYLE_URL', value, log)).toBe(url);
-    expect(added({ mapStyleUrl: value }, log)).toEqual({
-      'connect-src': [origin],
-      'img-src': [origin],
-    });
+    expect(added({ mapStyleUrl: value }, log)).toEqual({ 'connect-src': [origin] });
     expect(log).not.toHaveBeenCalled();
   });
 
@@ -106,29 +103,19 @@ describe('the policy of a build with a map style', () => {
         mapStyleUrl: 'https://tiles.karvel.example/light.json',
         mapDarkStyleUrl: 'https://tiles.karvel.example/dark.json?v=2',
       }),
-    ).toEqual({
-      'connect-src': ['https://tiles.karvel.example'],
-      'img-src': ['https://tiles.karvel.example'],
-    });
+    ).toEqual({ 'connect-src': ['https://tiles.karvel.example'] });
     expect(
       added({
         mapStyleUrl: 'https://tiles.karvel.example/light.json',
         mapDarkStyleUrl: 'https://nuit.karvel.example/dark.json',
       }),
-    ).toEqual({
-      'connect-src': ['https://tiles.karvel.example', 'https://nuit.karvel.example'],
-      'img-src': ['https://tiles.karvel.example', 'https://nuit.karvel.example'],
-    });
+    ).toEqual({ 'connect-src': ['https://tiles.karvel.example', 'https://nuit.karvel.example'] });
   });
 
-  it('with a style on the backend, lets no request go anywhere new', () => {
-    const policy = directives(
+  it('with a style on the backend is the policy without a map', () => {
+    expect(
       contentSecurityPolicy({ backendBaseUrl, mapStyleUrl: `${backendBaseUrl}/map/style.json` }),
-    );
-    expect(policy['connect-src']).toEqual([backendBaseUrl]);
-    // the style's pictures may come from anywhere on its origin, not only the storage
-    expect(policy['img-src']).toContain(backendBaseUrl);
-    expect(policy['worker-src']).toEqual(["'self'"]);
+    ).toBe(contentSecurityPolicy({ backendBaseUrl }));
   });
 
   it('adds nothing for a dark style alone, or for any style when a Google key shows its map', () => {
