@@ -19,7 +19,13 @@ const FILES = {
 function placeMapLibreFiles(wanted, root = path.join(__dirname, '..')) {
   const folder = path.join(root, 'public', FOLDER);
   fs.rmSync(folder, { recursive: true, force: true });
-  if (!wanted) return [];
+  if (!wanted) {
+    // public/ holds nothing else
+    if (fs.existsSync(path.dirname(folder)) && fs.readdirSync(path.dirname(folder)).length === 0) {
+      fs.rmdirSync(path.dirname(folder));
+    }
+    return [];
+  }
   fs.mkdirSync(folder, { recursive: true });
   return Object.entries(FILES).map(([name, from]) => {
     const text = fs.readFileSync(require.resolve(from, { paths: [root] }), 'utf8');

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/theme';
 import { useAppTheme } from '@/theme/useAppTheme';
 
-import { googleMapsWebKey, mapLibreStyleUrl } from './mapSettings';
+import { googleMapsWebKey } from './mapSettings';
 
 export type SalleMapProps = {
   position: { latitude: number; longitude: number };
@@ -15,7 +15,7 @@ export type SalleMapProps = {
 
 // In the browser, react-native-maps draws nothing: the map comes from the Google Maps JavaScript
 // API when the build has a key for it, or else from MapLibre when it has a style; each is loaded
-// only when a place page shows it.
+// only when a place page shows it. Without either, the place's coordinates.
 export function SalleMap(props: SalleMapProps) {
   const panel = <CoordinatesPanel {...props} />;
   if (googleMapsWebKey) {
@@ -25,7 +25,7 @@ export function SalleMap(props: SalleMapProps) {
       </Suspense>
     );
   }
-  if (mapLibreStyleUrl) {
+  if (MapLibreMap) {
     return (
       <Suspense fallback={panel}>
         <MapLibreMap {...props} fallback={panel} />
@@ -36,13 +36,18 @@ export function SalleMap(props: SalleMapProps) {
 }
 
 const GoogleMap = lazy(() => import('./SalleWebMap'));
-// Shown once its style sheet is there too, so the controls never appear unstyled.
-const MapLibreMap = lazy(() =>
-  import('./SalleMapLibre').then(async (chunk) => {
-    await chunk.styleSheetLoaded;
-    return chunk;
-  }),
-);
+// Shown once its style sheet is there too, so the controls never appear unstyled. A build without
+// a style leaves the chunk and this code out: the bundler drops them on the setting's value, fixed
+// when the bundle is built. The chunk reads the setting (mapLibreSettings.ts), and shows the
+// coordinates when it is not a usable address.
+const MapLibreMap = process.env.EXPO_PUBLIC_MAP_STYLE_URL
+  ? lazy(() =>
+      import('./SalleMapLibre').then(async (chunk) => {
+        await chunk.styleSheetLoaded;
+        return chunk;
+      }),
+    )
+  : null;
 
 /** Without a map: the place's coordinates. */
 function CoordinatesPanel({ position }: SalleMapProps) {

@@ -6,7 +6,7 @@ import { useWatch } from '@/provider/container';
 import { darkModeProvider } from '@/provider/darkModeProvider';
 
 import { MAP_LOCALE } from './mapLibreLocale';
-import { mapLibreDarkStyleUrl, mapLibreStyleUrl } from './mapSettings';
+import { mapLibreDarkStyleUrl, mapLibreStyleUrl } from './mapLibreSettings';
 import type { SalleMapProps } from './SalleMap';
 
 // A MapLibre GL JS map, in a chunk of its own: the web build fetches it only when it has a style
@@ -26,7 +26,7 @@ export const styleSheetLoaded = new Promise<void>((resolve) => {
 });
 
 type Props = SalleMapProps & {
-  /** Shown instead of the map when the browser cannot draw one (WebGL off). */
+  /** Shown instead of the map when the setting is not a usable style, or without WebGL. */
   fallback: ReactNode;
 };
 
@@ -80,7 +80,7 @@ export default function SalleMapLibre({ position, fallback }: Props) {
     }
   }, [style]);
 
-  if (failed) return fallback;
+  if (failed || !style) return fallback;
   return (
     <View style={StyleSheet.absoluteFill}>
       <div ref={attach} style={containerStyle} />

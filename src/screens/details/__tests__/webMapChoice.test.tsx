@@ -10,11 +10,8 @@ import { MemoryPersistence } from '@/testing/memoryPersistence';
 
 import type { SalleMap as WebSalleMap } from '../SalleMap';
 
-jest.mock('../mapSettings', () => ({
-  googleMapsWebKey: '',
-  mapLibreStyleUrl: '',
-  mapLibreDarkStyleUrl: '',
-}));
+jest.mock('../mapSettings', () => ({ googleMapsWebKey: '' }));
+delete process.env.EXPO_PUBLIC_MAP_STYLE_URL;
 
 // The browser's file, not the phones' sibling that the test environment would pick. A map chunk
 // it asked for would fail the render: jest runs no dynamic import().
