@@ -8,7 +8,8 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'node_modules/*', 'android/*', 'ios/*', '.expo/*'],
+    // public/maplibre holds maplibre-gl's own files (scripts/mapLibreFiles.js).
+    ignores: ['dist/*', 'node_modules/*', 'android/*', 'ios/*', '.expo/*', 'public/maplibre/*'],
   },
   {
     // Node programs: the demo backend, the scripts, the browser tests and the tool configs.

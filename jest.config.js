@@ -8,6 +8,7 @@ const domainTests = [
   '<rootDir>/src/screens/home/__tests__/salleOrder.test.ts',
   '<rootDir>/src/screens/home/__tests__/searchSalles.test.ts',
   '<rootDir>/src/screens/details/__tests__/salleDetail.test.ts',
+  '<rootDir>/src/screens/details/__tests__/mapStyleUrl.test.ts',
 ];
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 

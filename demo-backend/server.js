@@ -12,11 +12,14 @@ const http = require('node:http');
 const settings = require('./settings.json');
 const { buildSampleData, campusPlaces, placeObjects } = require('./data');
 const { ENDPOINTS, MODES, checkFault, parseFault, spoil } = require('./faults');
+const { mapStyle } = require('./mapStyle');
 const { getPicture } = require('./pictures');
 
 const API_PREFIX = '/api/kovelo-campus/secure-api/';
 const STORAGE_PREFIX = '/storage/';
 const CONTROL_PATH = '/__demo/faults';
+// The campus map's style (mapStyle.js), in light and dark colours.
+const MAP_STYLES = { '/map/style.json': false, '/map/style-dark.json': true };
 const MAX_BODY_BYTES = 64 * 1024;
 // More than any campus has; the answer is then about 20 MB.
 const MAX_PLACES = 50000;
@@ -197,6 +200,13 @@ function createDemoServer(options = {}) {
     sendJson(res, 200, { success: true, faults: Object.fromEntries(faults) });
   }
 
+  function answerMapStyle(req, res, dark) {
+    const text = JSON.stringify(mapStyle(places, { dark }));
+    const payload = Buffer.from(text, 'utf8');
+    res.writeHead(200, { 'Content-Type': JSON_TYPE, 'Content-Length': payload.length });
+    res.end(req.method === 'HEAD' ? undefined : payload);
+  }
+
   function answerStorage(req, res, raw) {
     const name = picturePath(raw);
     const extension = name && /\.[a-z0-9]+$/i.exec(name);
@@ -222,6 +232,8 @@ function createDemoServer(options = {}) {
         raw: rawPath.slice(STORAGE_PREFIX.length),
         methods: ['GET', 'HEAD'],
       };
+    } else if (Object.hasOwn(MAP_STYLES, rawPath)) {
+      return { kind: 'map', dark: MAP_STYLES[rawPath], methods: ['GET', 'HEAD'] };
     } else if (rawPath === CONTROL_PATH) {
       return { kind: 'control', methods: ['GET', 'POST'] };
     }
@@ -249,6 +261,7 @@ function createDemoServer(options = {}) {
     }
     if (target.kind === 'api') await answerApi(req, res, target.endpoint);
     else if (target.kind === 'storage') answerStorage(req, res, target.raw);
+    else if (target.kind === 'map') answerMapStyle(req, res, target.dark);
     else await answerControl(req, res);
   }
 

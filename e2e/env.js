@@ -8,5 +8,8 @@ module.exports = {
   backendPort,
   webPort,
   backendUrl: `http://${host}:${backendPort}`,
+  // The demo backend's campus map, which the browser tests' build shows on place pages.
+  mapStyleUrl: `http://${host}:${backendPort}/map/style.json`,
+  mapDarkStyleUrl: `http://${host}:${backendPort}/map/style-dark.json`,
   webUrl: `http://${host}:${webPort}`,
 };

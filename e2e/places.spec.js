@@ -213,7 +213,8 @@ test('a place page: its distance, its share text and the "Aller à l\'endroit" l
   // Worked out in the browser from its position near the main gate.
   await expect(page.getByLabel(/^Distance : \d+ m$/)).toBeVisible();
   await expect(page.getByLabel(/^Photo \d de Amphithéâtre A$/)).toHaveCount(4);
-  await expect(page.getByLabel('Coordonnées du lieu')).toContainText('6.41912, 2.34087');
+  // the build's map style draws the place (e2e/webMap.spec.js)
+  await expect(page.getByLabel('Repère du lieu')).toBeVisible();
 
   await header.getByLabel('Partager').click();
   expect((await shared(page)).map((data) => data.text)).toEqual([

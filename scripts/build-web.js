@@ -7,8 +7,9 @@ const path = require('node:path');
 
 const { addCompileHints } = require('./compileHints');
 const { compressDist } = require('./compress');
-const { applyPolicy, buildSettings } = require('./csp');
+const { applyPolicy, buildSettings, mapStyleOrigins } = require('./csp');
 const { addLaunchScreen } = require('./launchScreen');
+const { placeMapLibreFiles } = require('./mapLibreFiles');
 const { setPageLanguage } = require('./pageLanguage');
 const { addPreloads } = require('./preloads');
 const { writeServiceWorker } = require('./serviceWorker');
@@ -19,6 +20,8 @@ const outDir = path.resolve(at > 0 ? process.argv[at + 1] : path.join(__dirname,
 
 async function build() {
   const settings = buildSettings();
+  // Expo copies public/ into the build; quiet, since the policy below logs an ignored setting.
+  placeMapLibreFiles(mapStyleOrigins(settings, () => undefined).length > 0);
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],

@@ -1,6 +1,7 @@
 // The Content-Security-Policy of the web build, written into dist/index.html as a meta tag: scripts,
 // the service worker and the manifest only from the app itself, requests only to the backend,
-// pictures only from its storage, and the Google Maps hosts only when the build has a web key.
+// pictures only from its storage, and the Google Maps hosts only when the build has a web key (or,
+// without one, the origins of its MapLibre styles).
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -39,6 +40,50 @@ const MAPS = {
   'worker-src': ['blob:'],
 };
 
+// A policy's host source holds letters, digits and hyphens between dots (CSP's host-char); the
+// address parser lets through others (`;`, `,`, `'`, `*`) that would end or widen a directive.
+const POLICY_HOST = /^[a-z0-9-]+(\.[a-z0-9-]+)*$/;
+
+/**
+ * The origin of a map style setting, parsed as an address (never pasted), or '' when the setting is
+ * unset or is not an absolute http(s) URL whose host a policy can name, which is logged. The app
+ * reads the setting by the same rule (src/screens/details/mapStyleUrl.ts).
+ */
+function mapStyleOrigin(name, value, log = console.warn) {
+  const text = (value ?? '').trim();
+  if (!text) return '';
+  let url;
+  try {
+    url = new URL(text);
+  } catch {
+    log(`${name} is ignored: not an absolute URL: ${text}`);
+    return '';
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
+    log(`${name} is ignored: not an http(s) URL: ${text}`);
+  } else if (url.username || url.password) {
+    log(`${name} is ignored: it holds a user name or password`);
+  } else if (!POLICY_HOST.test(url.hostname)) {
+    log(`${name} is ignored: its host cannot be named in a security policy: ${url.hostname}`);
+  } else {
+    return url.origin;
+  }
+  return '';
+}
+
+/**
+ * The origins the MapLibre map fetches from (its style, and the style's tiles, sprites and glyphs,
+ * which must come from the style's own origin): none with a Google key, whose map is shown instead,
+ * or without a light style; the dark style's only when it is valid too.
+ */
+function mapStyleOrigins({ googleMapsWebKey = '', mapStyleUrl = '', mapDarkStyleUrl = '' }, log) {
+  if (googleMapsWebKey) return [];
+  const light = mapStyleOrigin('EXPO_PUBLIC_MAP_STYLE_URL', mapStyleUrl, log);
+  if (!light) return [];
+  const dark = mapStyleOrigin('EXPO_PUBLIC_MAP_DARK_STYLE_URL', mapDarkStyleUrl, log);
+  return [...new Set([light, dark].filter(Boolean))];
+}
+
 /**
  * The deployment values the bundle is built with, read as Expo reads them: the environment first,
  * then the project's .env files; unset ones fall back to the demo backend, as in src/AppConfig.ts.
@@ -57,11 +102,25 @@ function buildSettings(env = process.env) {
       value('EXPO_PUBLIC_BACKEND_BASE_URL') || `http://${demo.host}:${demo.port}`
     ).replace(/\/+$/, ''),
     googleMapsWebKey: value('EXPO_PUBLIC_GOOGLE_MAPS_WEB_KEY'),
+    mapStyleUrl: value('EXPO_PUBLIC_MAP_STYLE_URL'),
+    mapDarkStyleUrl: value('EXPO_PUBLIC_MAP_DARK_STYLE_URL'),
   };
 }
 
-/** The policy for a backend address, with the hashes of the page's inline scripts (if any). */
-function contentSecurityPolicy({ backendBaseUrl, googleMapsWebKey = '', inlineScripts = [] }) {
+/**
+ * The policy for a backend address and map settings, with the hashes of the page's inline scripts
+ * (if any); `log` takes the line of a map setting that is ignored.
+ */
+function contentSecurityPolicy(
+  {
+    backendBaseUrl,
+    googleMapsWebKey = '',
+    mapStyleUrl = '',
+    mapDarkStyleUrl = '',
+    inlineScripts = [],
+  },
+  log = console.warn,
+) {
   const backend = new URL(backendBaseUrl);
   if (backend.protocol !== 'https:' && backend.protocol !== 'http:') {
     throw new Error(`The backend address must be an http(s) address: ${backendBaseUrl}`);
@@ -93,6 +152,11 @@ function contentSecurityPolicy({ backendBaseUrl, googleMapsWebKey = '', inlineSc
       directives[name] = [...(directives[name] ?? []), ...sources];
     }
   }
+  // MapLibre fetches the style and all it names, pictures too (the <img> path it keeps for maps
+  // that do not refresh expired tiles is not used here); its worker is a file of the app ('self').
+  for (const origin of mapStyleOrigins({ googleMapsWebKey, mapStyleUrl, mapDarkStyleUrl }, log)) {
+    if (!directives['connect-src'].includes(origin)) directives['connect-src'].push(origin);
+  }
   return Object.entries(directives)
     .map(([name, sources]) => `${name} ${sources.join(' ')}`)
     .join('; ');
@@ -122,4 +186,4 @@ function applyPolicy(distDir, settings = buildSettings()) {
   fs.writeFileSync(file, withPolicy(fs.readFileSync(file, 'utf8'), settings));
 }
 
-module.exports = { applyPolicy, buildSettings, contentSecurityPolicy, withPolicy };
+module.exports = { applyPolicy, buildSettings, contentSecurityPolicy, mapStyleOrigins, withPolicy };

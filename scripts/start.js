@@ -1,14 +1,32 @@
-// `npm start`: the demo backend and the web app (Expo's dev server) pointed at it.
+// `npm start`: the demo backend and the web app (Expo's dev server) pointed at it, with the demo
+// campus's map style unless EXPO_PUBLIC_MAP_STYLE_URL is set (to '' for no map).
 const { spawn } = require('node:child_process');
 const path = require('node:path');
 
 const { createDemoServer } = require('../demo-backend/server');
+const { mapStyleOrigins } = require('./csp');
+const { placeMapLibreFiles } = require('./mapLibreFiles');
 const settings = require('../demo-backend/settings.json');
 
 const WEB_PORT = Number(process.env.WEB_PORT || 8081);
 
 async function start() {
   const backend = await createDemoServer({ host: settings.host, port: settings.port });
+  const map = {
+    EXPO_PUBLIC_MAP_STYLE_URL:
+      process.env.EXPO_PUBLIC_MAP_STYLE_URL ?? `${backend.url}/map/style.json`,
+    EXPO_PUBLIC_MAP_DARK_STYLE_URL:
+      process.env.EXPO_PUBLIC_MAP_DARK_STYLE_URL ??
+      (process.env.EXPO_PUBLIC_MAP_STYLE_URL === undefined
+        ? `${backend.url}/map/style-dark.json`
+        : ''),
+  };
+  placeMapLibreFiles(
+    mapStyleOrigins({
+      googleMapsWebKey: process.env.EXPO_PUBLIC_GOOGLE_MAPS_WEB_KEY,
+      mapStyleUrl: map.EXPO_PUBLIC_MAP_STYLE_URL,
+    }).length > 0,
+  );
   const expo = spawn('npx', ['expo', 'start', '--web', '--port', String(WEB_PORT)], {
     cwd: path.join(__dirname, '..'),
     stdio: ['ignore', 'inherit', 'inherit'],
@@ -19,6 +37,7 @@ async function start() {
       BROWSER: 'none',
       CI: '1',
       EXPO_PUBLIC_BACKEND_BASE_URL: process.env.EXPO_PUBLIC_BACKEND_BASE_URL || backend.url,
+      ...map,
     },
   });
   console.log(`Demo backend: ${backend.url}`);

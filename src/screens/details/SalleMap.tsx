@@ -14,17 +14,40 @@ export type SalleMapProps = {
 };
 
 // In the browser, react-native-maps draws nothing: the map comes from the Google Maps JavaScript
-// API, loaded only when the build has a key for it.
+// API when the build has a key for it, or else from MapLibre when it has a style; each is loaded
+// only when a place page shows it. Without either, the place's coordinates.
 export function SalleMap(props: SalleMapProps) {
-  if (!googleMapsWebKey) return <CoordinatesPanel {...props} />;
-  return (
-    <Suspense fallback={<CoordinatesPanel {...props} />}>
-      <WebMap {...props} />
-    </Suspense>
-  );
+  const panel = <CoordinatesPanel {...props} />;
+  if (googleMapsWebKey) {
+    return (
+      <Suspense fallback={panel}>
+        <GoogleMap {...props} />
+      </Suspense>
+    );
+  }
+  if (MapLibreMap) {
+    return (
+      <Suspense fallback={panel}>
+        <MapLibreMap {...props} fallback={panel} />
+      </Suspense>
+    );
+  }
+  return panel;
 }
 
-const WebMap = lazy(() => import('./SalleWebMap'));
+const GoogleMap = lazy(() => import('./SalleWebMap'));
+// Shown once its style sheet is there too, so the controls never appear unstyled. A build without
+// a style leaves the chunk and this code out: the bundler drops them on the setting's value, fixed
+// when the bundle is built. The chunk reads the setting (mapLibreSettings.ts), and shows the
+// coordinates when it is not a usable address.
+const MapLibreMap = process.env.EXPO_PUBLIC_MAP_STYLE_URL
+  ? lazy(() =>
+      import('./SalleMapLibre').then(async (chunk) => {
+        await chunk.styleSheetLoaded;
+        return chunk;
+      }),
+    )
+  : null;
 
 /** Without a map: the place's coordinates. */
 function CoordinatesPanel({ position }: SalleMapProps) {
