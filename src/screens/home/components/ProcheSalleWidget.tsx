@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { NetworkPicture } from '@/components/NetworkPicture';
 import { getDistance } from '@/helpers/helper';
 import type { Salles } from '@/models/Salles';
 import { pushScreen } from '@/navigation/navigator';
-import { AppText, palette } from '@/theme';
+import { AppText, palette, themeStyles } from '@/theme';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { cutName } from '../salleOrder';
@@ -14,7 +15,7 @@ import { RaisedCard } from './RaisedCard';
 const NAME_LIMIT = 12;
 
 /** The small upright card of a nearby place: picture behind, distance badge, name and zone. */
-export function ProcheSalleWidget({ salle }: { salle: Salles }) {
+export const ProcheSalleWidget = memo(function ProcheSalleWidget({ salle }: { salle: Salles }) {
   const theme = useAppTheme();
   return (
     <Pressable
@@ -33,7 +34,7 @@ export function ProcheSalleWidget({ salle }: { salle: Salles }) {
             </AppText>
           </View>
           <View>
-            <AppText weight="600" style={[styles.name, { color: theme.colors.text }]}>
+            <AppText weight="600" style={[styles.name, themeStyles(theme).text]}>
               {cutName(salle.nom, NAME_LIMIT)}
             </AppText>
             <AppText weight="500" style={styles.zone}>
@@ -44,7 +45,7 @@ export function ProcheSalleWidget({ salle }: { salle: Salles }) {
       </RaisedCard>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { width: 180, height: 170, marginHorizontal: 8 },
