@@ -41,6 +41,9 @@ export function VirtualList<T>({
   keyboardShouldPersistTaps,
   testID,
 }: VirtualListProps<T>) {
+  // The virtualizer changes in place as the list scrolls: nothing here may be memoised behind its
+  // back by the compiler.
+  'use no memo';
   const { width, height: windowHeight } = useAppWindowDimensions();
   const scrollView = useRef<ScrollView>(null);
   const header = useRef<View>(null);
@@ -55,8 +58,6 @@ export function VirtualList<T>({
 
   const keys = useMemo(() => data.map(keyExtractor), [data, keyExtractor]);
   const getItemKey = useCallback((index: number) => keys[index], [keys]);
-  // The virtualizer changes in place as the list scrolls; the app is not built with the React
-  // Compiler, so nothing here is memoized behind its back.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
     count: keys.length,
