@@ -12,6 +12,7 @@ function buildStyles(theme: AppTheme) {
     appBar: { backgroundColor: colors.appBar },
     bottomAppBar: { backgroundColor: colors.bottomAppBar },
     card: { backgroundColor: colors.card, boxShadow: `0px 2px 10px 1px ${colors.cardShadow}` },
+    cardBackground: { backgroundColor: colors.card },
   });
 }
 

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '@/AppConfig';
@@ -6,7 +7,7 @@ import { NetworkPicture } from '@/components/NetworkPicture';
 import { shareText } from '@/helpers/fonctions';
 import type { Evenement } from '@/models/Evenement';
 import { pushScreen } from '@/navigation/navigator';
-import { AppText } from '@/theme';
+import { AppText, themeStyles } from '@/theme';
 import { useAccentColor, useAppTheme } from '@/theme/useAppTheme';
 
 import { evenementDate, evenementShareText } from '../evenementTexts';
@@ -15,12 +16,17 @@ import { evenementDate, evenementShareText } from '../evenementTexts';
  * An event's picture card: the date and the share button over its top, the name and the
  * organiser over its bottom. A tap opens the event's page; the share button only shares.
  */
-export function EvenementWidget({ evenement }: { evenement: Evenement }) {
+export const EvenementWidget = memo(function EvenementWidget({
+  evenement,
+}: {
+  evenement: Evenement;
+}) {
   const theme = useAppTheme();
   const accent = useAccentColor();
-  const chip = [styles.chip, { backgroundColor: theme.colors.card }];
+  const colours = themeStyles(theme);
+  const chip = [styles.chip, colours.cardBackground];
   return (
-    <View style={[styles.card, { backgroundColor: theme.colors.card }]}>
+    <View style={[styles.card, colours.cardBackground]}>
       <Pressable
         accessibilityRole="button"
         onPress={() => pushScreen('EvenementDetailScreen', { evenement })}
@@ -28,17 +34,17 @@ export function EvenementWidget({ evenement }: { evenement: Evenement }) {
         <NetworkPicture path={evenement.image} ownProportions style={styles.picture} />
         <View style={[chip, styles.dateChip]}>
           <MaterialIcons name="calendar-today" size={18} color={accent} aria-hidden />
-          <AppText weight="600" style={[styles.date, { color: accent }]}>
+          <AppText weight="600" style={[styles.date, colours.accentText]}>
             {evenementDate(evenement.date)}
           </AppText>
         </View>
         <View style={[chip, styles.infoChip]}>
-          <AppText weight="600" style={[styles.nom, { color: theme.colors.text }]}>
+          <AppText weight="600" style={[styles.nom, colours.text]}>
             {evenement.nom}
           </AppText>
           <View style={styles.organizerRow}>
             <MaterialIcons name="person" size={20} color={accent} aria-hidden />
-            <AppText style={[styles.organizer, { color: accent }]}>{evenement.organizer}</AppText>
+            <AppText style={[styles.organizer, colours.accentText]}>{evenement.organizer}</AppText>
           </View>
         </View>
       </Pressable>
@@ -54,7 +60,7 @@ export function EvenementWidget({ evenement }: { evenement: Evenement }) {
       </Pressable>
     </View>
   );
-}
+});
 
 const OVERLAY_SIDE = 10;
 
