@@ -63,4 +63,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { image: './assets/icons/splash-icon.png', imageWidth: 200, backgroundColor: '#1747D9' },
     ],
   ],
+  // Components and hooks are memoised at build time: a tab rebuilt or a screen shown again
+  // renders only what changed.
+  experiments: { reactCompiler: true },
 });

@@ -5,7 +5,17 @@ import {
   useVirtualizer,
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
-import { memo, useCallback, useMemo, useRef, useState, type ComponentRef, type Ref } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentRef,
+  type Ref,
+} from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useAppWindowDimensions } from './useAppWindowDimensions';
@@ -19,7 +29,9 @@ const ROW_GUESS = 150;
  * stand for the rows above and below them, so that Tab and a screen reader go through them from
  * top to bottom (a recycling list keeps each row's element where it was first placed). About a
  * screen of rows stays mounted on each side of the visible ones: moving the focus to the next
- * row scrolls the list, which mounts the ones after.
+ * row scrolls the list, which mounts the ones after. A new list first mounts the rows in view
+ * alone, below its header measured before the first paint, and the rows around them in a
+ * deferred render once that is drawn.
  */
 export function VirtualList<T>({
   data,
@@ -30,14 +42,23 @@ export function VirtualList<T>({
   keyboardShouldPersistTaps,
   testID,
 }: VirtualListProps<T>) {
+  // The virtualizer changes in place as the list scrolls: nothing here may be memoised behind its
+  // back by the compiler.
+  'use no memo';
   const { width, height: windowHeight } = useAppWindowDimensions();
   const scrollView = useRef<ComponentRef<typeof ScrollView>>(null);
-  const [headerHeight, setHeaderHeight] = useState(0);
+  const header = useRef<ComponentRef<typeof View>>(null);
+  // Unknown until the header is laid out: until then no row is mounted, rather than a window's
+  // worth of rows placed as if there were no header.
+  const [headerHeight, setHeaderHeight] = useState<number | null>(null);
+  const nearRowsToo = useDeferredValue(true, false);
+  useLayoutEffect(() => {
+    const element = header.current as unknown as HTMLElement | null;
+    if (element) setHeaderHeight((known) => known ?? element.getBoundingClientRect().height);
+  }, []);
 
   const keys = useMemo(() => data.map(keyExtractor), [data, keyExtractor]);
   const getItemKey = useCallback((index: number) => keys[index], [keys]);
-  // The virtualizer changes in place as the list scrolls; the app is not built with the React
-  // Compiler, so nothing here is memoized behind its back.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
     count: keys.length,
@@ -48,17 +69,18 @@ export function VirtualList<T>({
     observeElementRect: observeDrawnRect,
     observeElementOffset: observeDrawnOffset,
     measureElement: measureDrawn,
-    overscan: Math.ceil(windowHeight / ROW_GUESS),
+    overscan: nearRowsToo ? Math.ceil(windowHeight / ROW_GUESS) : 0,
     // The rows start below the header, inside the same scroll container.
-    scrollMargin: headerHeight,
+    scrollMargin: headerHeight ?? 0,
     // Until the container is observed, mount what a window's height of it would show.
     initialRect: { width, height: windowHeight },
   });
 
-  const rows = virtualizer.getVirtualItems();
-  const end = virtualizer.getTotalSize() + headerHeight;
-  const before = rows.length > 0 ? rows[0].start - headerHeight : 0;
-  const after = rows.length > 0 ? end - rows[rows.length - 1].end : end - headerHeight;
+  const margin = headerHeight ?? 0;
+  const rows = headerHeight === null ? [] : virtualizer.getVirtualItems();
+  const end = virtualizer.getTotalSize() + margin;
+  const before = rows.length > 0 ? rows[0].start - margin : 0;
+  const after = rows.length > 0 ? end - rows[rows.length - 1].end : end - margin;
 
   return (
     <ScrollView
@@ -67,6 +89,7 @@ export function VirtualList<T>({
       keyboardShouldPersistTaps={keyboardShouldPersistTaps}
     >
       <View
+        ref={header}
         onLayout={(event) => {
           // react-native-web gives the measured element (not in React Native's event type).
           const { target } = event.nativeEvent as { target?: unknown };

@@ -3,3 +3,4 @@ export * from './gradients';
 export * from './palette';
 export * from './themes';
 export * from './AppText';
+export * from './themeStyles';

@@ -1,5 +1,14 @@
 import { useIsFocused } from '@react-navigation/native';
-import { Activity, useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
+import {
+  Activity,
+  memo,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentRef,
+  type RefObject,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
@@ -15,6 +24,7 @@ import { useShownOnce } from '@/navigation/useShownOnce';
 import { useProviderContainer } from '@/provider/container';
 import { AlerteService } from '@/services/AlerteService';
 import { VersionService } from '@/services/VersionService';
+import { themeStyles } from '@/theme';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { BottomNavBar } from './components/BottomNavBar';
@@ -27,12 +37,7 @@ import { useHomeTab } from './useHomeTab';
 
 /** The main window: app bar, the five tabs switched by the bottom bar, and the side drawer. */
 export function Home() {
-  const theme = useAppTheme();
-  const { width } = useAppWindowDimensions();
-  const largeText = useTextRoom() < NARROW_TEXT_ROOM;
   const { store, backend } = useProviderContainer();
-  const [currentIndex, setCurrentIndex] = useHomeTab();
-  const [drawerOpen, setDrawerOpen] = useState(false);
 
   // Once per creation, when the window is first in front: the version check and the alert, in
   // the background. A failure shows nothing; a result that arrives once the window is gone is
@@ -63,54 +68,80 @@ export function Home() {
     };
   }, [backend, store, shown]);
 
-  const openDrawer = useCallback(() => setDrawerOpen(true), []);
-  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
-  useHomeBackAction(drawerOpen, closeDrawer);
-  const inFront = useIsFocused();
-  const menuButton = useRef<ComponentRef<typeof View>>(null);
-  // While the drawer is open, the window behind it is out of reach.
-  const mainWindow = useRef<ComponentRef<typeof View>>(null);
-  useInert(mainWindow, drawerOpen);
-
   // A browser draws the window out of sight during the splash: its content then renders while the
   // page is idle, in short pieces, and its effects (its requests among them) start once it is
   // all there, still out of sight.
   const drawn = useDrawnAhead(shown);
   return (
     <Activity mode={drawn ? 'visible' : 'hidden'}>
-      <Drawer
-        open={drawerOpen}
-        onOpen={openDrawer}
-        onClose={closeDrawer}
-        drawerType="front"
-        drawerStyle={{ width: drawerWidth(width, largeText) }}
-        overlayAccessibilityLabel="Fermer le menu"
-        renderDrawerContent={() => (
-          <DrawerPanel
-            open={drawerOpen}
-            inFront={inFront}
-            onClose={closeDrawer}
-            returnFocus={menuButton}
-          >
-            <HomeDrawer />
-          </DrawerPanel>
-        )}
-      >
-        <View
-          ref={mainWindow}
-          aria-hidden={drawerOpen}
-          style={[styles.window, { backgroundColor: theme.colors.background }]}
-        >
-          <HomeAppBar openDrawer={openDrawer} menuButtonRef={menuButton} />
-          <View style={styles.body} role="main">
-            <HomePage index={currentIndex} />
-          </View>
-          <BottomNavBar currentIndex={currentIndex} onSelect={setCurrentIndex} />
-        </View>
-      </Drawer>
+      <HomeWindow />
     </Activity>
   );
 }
+
+/**
+ * What the window draws. It follows its own state alone, so that a page opening over the window
+ * or closing does not render it again.
+ */
+const HomeWindow = memo(function HomeWindow() {
+  const theme = useAppTheme();
+  const { width } = useAppWindowDimensions();
+  const largeText = useTextRoom() < NARROW_TEXT_ROOM;
+  const [currentIndex, setCurrentIndex] = useHomeTab();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  useHomeBackAction(drawerOpen, closeDrawer);
+  const menuButton = useRef<ComponentRef<typeof View>>(null);
+  // While the drawer is open, the window behind it is out of reach.
+  const mainWindow = useRef<ComponentRef<typeof View>>(null);
+  useInert(mainWindow, drawerOpen);
+
+  return (
+    <Drawer
+      open={drawerOpen}
+      onOpen={openDrawer}
+      onClose={closeDrawer}
+      drawerType="front"
+      drawerStyle={{ width: drawerWidth(width, largeText) }}
+      overlayAccessibilityLabel="Fermer le menu"
+      renderDrawerContent={() => (
+        <DrawerContent open={drawerOpen} onClose={closeDrawer} returnFocus={menuButton} />
+      )}
+    >
+      <View
+        ref={mainWindow}
+        aria-hidden={drawerOpen}
+        style={[styles.window, themeStyles(theme).background]}
+      >
+        <HomeAppBar openDrawer={openDrawer} menuButtonRef={menuButton} />
+        <View style={styles.body} role="main">
+          <HomePage index={currentIndex} />
+        </View>
+        <BottomNavBar currentIndex={currentIndex} onSelect={setCurrentIndex} />
+      </View>
+    </Drawer>
+  );
+});
+
+type DrawerContentProps = {
+  open: boolean;
+  onClose: () => void;
+  returnFocus: RefObject<ComponentRef<typeof View> | null>;
+};
+
+/**
+ * The drawer's panel. It alone follows whether a page covers the window, so that opening a page
+ * and coming back do not render the window again.
+ */
+const DrawerContent = memo(function DrawerContent(props: DrawerContentProps) {
+  const inFront = useIsFocused();
+  return (
+    <DrawerPanel {...props} inFront={inFront}>
+      <HomeDrawer />
+    </DrawerPanel>
+  );
+});
 
 function ignore(): void {}
 

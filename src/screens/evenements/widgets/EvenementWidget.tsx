@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '@/AppConfig';
@@ -8,7 +8,7 @@ import { NARROW_TEXT_ROOM, useTextRoom } from '@/components/useTextRoom';
 import { shareText } from '@/helpers/fonctions';
 import type { Evenement } from '@/models/Evenement';
 import { pushScreen } from '@/navigation/navigator';
-import { AppText } from '@/theme';
+import { AppText, themeStyles } from '@/theme';
 import { useAccentColor, useAppTheme } from '@/theme/useAppTheme';
 
 import { evenementDate, evenementShareText } from '../evenementTexts';
@@ -18,18 +18,23 @@ import { evenementDate, evenementShareText } from '../evenementTexts';
  * organiser over its bottom. A tap opens the event's page; the share button only shares.
  * The picture grows to hold what lies over it when large text makes that taller.
  */
-export function EvenementWidget({ evenement }: { evenement: Evenement }) {
+export const EvenementWidget = memo(function EvenementWidget({
+  evenement,
+}: {
+  evenement: Evenement;
+}) {
   const theme = useAppTheme();
   const accent = useAccentColor();
   const [dateHeight, setDateHeight] = useState(0);
   const [infoHeight, setInfoHeight] = useState(0);
   // Without room for the date beside the share button, the date goes under it.
   const narrow = useTextRoom() < NARROW_TEXT_ROOM;
-  const chip = [styles.chip, { backgroundColor: theme.colors.card }];
+  const colours = themeStyles(theme);
+  const chip = [styles.chip, colours.cardBackground];
   const dateTop = narrow ? DATE_UNDER_SHARE : 0;
   const needed = OVERLAY_TOP + dateTop + dateHeight + INFO_GAP + infoHeight + OVERLAY_SIDE;
   return (
-    <View style={[styles.card, { backgroundColor: theme.colors.card }]}>
+    <View style={[styles.card, colours.cardBackground]}>
       <Pressable
         accessibilityRole="button"
         onPress={() => pushScreen('EvenementDetailScreen', { evenement })}
@@ -45,7 +50,7 @@ export function EvenementWidget({ evenement }: { evenement: Evenement }) {
             onLayout={(event) => setDateHeight(event.nativeEvent.layout.height)}
           >
             <MaterialIcons name="calendar-today" size={18} color={accent} aria-hidden />
-            <AppText weight="600" style={[styles.date, { color: accent }]}>
+            <AppText weight="600" style={[styles.date, colours.accentText]}>
               {evenementDate(evenement.date)}
             </AppText>
           </View>
@@ -53,12 +58,14 @@ export function EvenementWidget({ evenement }: { evenement: Evenement }) {
             style={[chip, styles.infoChip, narrow && styles.narrowInfoChip]}
             onLayout={(event) => setInfoHeight(event.nativeEvent.layout.height)}
           >
-            <AppText weight="600" style={[styles.nom, { color: theme.colors.text }]}>
+            <AppText weight="600" style={[styles.nom, colours.text]}>
               {evenement.nom}
             </AppText>
             <View style={styles.organizerRow}>
               <MaterialIcons name="person" size={20} color={accent} aria-hidden />
-              <AppText style={[styles.organizer, { color: accent }]}>{evenement.organizer}</AppText>
+              <AppText style={[styles.organizer, colours.accentText]}>
+                {evenement.organizer}
+              </AppText>
             </View>
           </View>
         </View>
@@ -75,7 +82,7 @@ export function EvenementWidget({ evenement }: { evenement: Evenement }) {
       </Pressable>
     </View>
   );
-}
+});
 
 const OVERLAY_SIDE = 10;
 const OVERLAY_TOP = 5;

@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
-import type { ComponentRef, Ref } from 'react';
+import { memo, type ComponentRef, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useWatch } from '@/provider/container';
 import { darkModeProvider } from '@/provider/darkModeProvider';
 import { salleProvider } from '@/provider/datasets';
 import { useDataset } from '@/provider/useDataset';
+import { themeStyles } from '@/theme';
 import { useAccentColor, useAppTheme } from '@/theme/useAppTheme';
 
 import { sallesByNom } from '../salleOrder';
@@ -19,7 +20,7 @@ const logoDark = require('../../../../assets/icons/logo3.png');
  * The main window's top bar: menu, logo and, once the places are there, the search button, which
  * searches them by name order.
  */
-export function HomeAppBar({
+export const HomeAppBar = memo(function HomeAppBar({
   openDrawer,
   menuButtonRef,
 }: {
@@ -33,7 +34,7 @@ export function HomeAppBar({
   const { state } = useDataset(salleProvider);
 
   return (
-    <View style={[styles.bar, { backgroundColor: theme.colors.appBar }]} role="banner">
+    <View style={[styles.bar, themeStyles(theme).appBar]} role="banner">
       <Pressable
         ref={menuButtonRef}
         accessibilityRole="button"
@@ -61,7 +62,7 @@ export function HomeAppBar({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

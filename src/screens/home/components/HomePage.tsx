@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { BusScreen } from '@/screens/bus/BusScreen';
 import { EvenementScreen } from '@/screens/evenements/EvenementScreen';
 import { FlashInfoScreen } from '@/screens/flashinfo/FlashInfoScreen';
@@ -8,7 +10,7 @@ import { HomeScreen } from '../HomeScreen';
 const pages = [HomeScreen, RestaurantScreen, BusScreen, FlashInfoScreen, EvenementScreen];
 
 /** The visible tab; only it is mounted, and a tab left is built anew when shown again. */
-export function HomePage({ index }: { index: number }) {
+export const HomePage = memo(function HomePage({ index }: { index: number }) {
   const Page = pages[index];
   return <Page key={index} />;
-}
+});

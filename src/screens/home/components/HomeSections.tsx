@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ReactNode } from 'react';
+import { useDeferredValue, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppWindowDimensions } from '@/components/useAppWindowDimensions';
@@ -7,7 +7,7 @@ import { errorElementComponent } from '@/helpers/widget_method';
 import type { OffreAnnonce } from '@/models/OffreAnnonce';
 import type { Salles } from '@/models/Salles';
 import type { DatasetState } from '@/provider/useDataset';
-import { AppText } from '@/theme';
+import { AppText, themeStyles } from '@/theme';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { OffreWidget } from './OffreWidget';
@@ -23,7 +23,7 @@ export function SectionTitle({ title, trailing }: { title: string; trailing?: Re
       <AppText
         weight="600"
         accessibilityRole="header"
-        style={[styles.title, { color: theme.colors.text }]}
+        style={[styles.title, themeStyles(theme).text]}
       >
         {title}
       </AppText>
@@ -44,8 +44,13 @@ export function CampusTitle() {
   );
 }
 
+// The nearby cards a phone's width shows at once: a new row mounts them first, and the others in
+// a deferred render once they are drawn.
+const NEARBY_IN_VIEW = 3;
+
 /** The horizontal row of nearby cards, nearest first. */
 export function ProcheSalleMethod({ salles }: { salles: readonly Salles[] }) {
+  const shown = useDeferredValue(salles, salles.slice(0, NEARBY_IN_VIEW));
   return (
     <ScrollView
       horizontal
@@ -53,7 +58,7 @@ export function ProcheSalleMethod({ salles }: { salles: readonly Salles[] }) {
       contentContainerStyle={styles.nearbyRow}
       testID="ProcheSalleMethod"
     >
-      {salles.map((salle, index) => (
+      {shown.map((salle, index) => (
         <ProcheSalleWidget key={`${index}:${salle.nom}`} salle={salle} />
       ))}
     </ScrollView>
@@ -78,7 +83,7 @@ export function NearbySection({ state, nearby, isRetrying, onRetry }: NearbyProp
   } else {
     content = (
       <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
-        <AppText style={[styles.retryText, { color: theme.colors.text }]}>
+        <AppText style={[styles.retryText, themeStyles(theme).text]}>
           Verifiez votre localisation et votre connexion internet et cliquer ici pour réessayer!
         </AppText>
       </Pressable>

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { NetworkPicture } from '@/components/NetworkPicture';
@@ -8,7 +9,7 @@ import type { Salles } from '@/models/Salles';
 import { pushScreen } from '@/navigation/navigator';
 import { useWatch } from '@/provider/container';
 import { darkModeProvider } from '@/provider/darkModeProvider';
-import { accentColor, AppText, palette, Themes } from '@/theme';
+import { AppText, palette, Themes, themeStyles } from '@/theme';
 
 import { cutName } from '../salleOrder';
 import { RaisedCard } from './RaisedCard';
@@ -26,12 +27,16 @@ type Props = {
 };
 
 /** The wide card of a place: picture at the left, name, zone and distance at the right. */
-export function PopularSalleItem({ salle, lightSurface = false }: Props) {
+export const PopularSalleItem = memo(function PopularSalleItem({
+  salle,
+  lightSurface = false,
+}: Props) {
   const darkMode = useWatch(darkModeProvider) && !lightSurface;
   const theme = darkMode ? Themes.dark : Themes.light;
   const { fontScale } = useAppWindowDimensions();
   // The texts keep at least this width beside the picture; with less they go under it.
   const textRoom = { flexBasis: COLUMN_ROOM * Math.max(fontScale || 1, 1) };
+  const colours = themeStyles(theme);
   return (
     <Pressable
       accessibilityRole="button"
@@ -42,7 +47,7 @@ export function PopularSalleItem({ salle, lightSurface = false }: Props) {
       <RaisedCard theme={theme} style={styles.row}>
         <NetworkPicture path={salle.image} ownProportions style={styles.picture} />
         <View style={[styles.column, textRoom]}>
-          <AppText weight="600" style={[styles.name, { color: theme.colors.text }]}>
+          <AppText weight="600" style={[styles.name, colours.text]}>
             {cutName(salle.nom, NAME_LIMIT)}
           </AppText>
           <AppText weight="500" style={styles.zone}>
@@ -50,7 +55,7 @@ export function PopularSalleItem({ salle, lightSurface = false }: Props) {
           </AppText>
           <View style={styles.distanceRow}>
             <MaterialIcons name="map" size={20} color={theme.colors.text} aria-hidden />
-            <AppText weight="700" style={[styles.distance, { color: accentColor(darkMode) }]}>
+            <AppText weight="700" style={[styles.distance, colours.accentText]}>
               {getDistance(salle.distance)}
             </AppText>
           </View>
@@ -58,7 +63,7 @@ export function PopularSalleItem({ salle, lightSurface = false }: Props) {
       </RaisedCard>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   gapBelow: { marginBottom: 16 },

@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { NetworkPicture } from '@/components/NetworkPicture';
 import { getDistance } from '@/helpers/helper';
 import type { Salles } from '@/models/Salles';
 import { pushScreen } from '@/navigation/navigator';
-import { AppText, palette } from '@/theme';
+import { AppText, palette, themeStyles } from '@/theme';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { cutName } from '../salleOrder';
@@ -18,7 +18,7 @@ const CONTENT_MARGIN = 20;
 const TEXTS_GAP = 8;
 
 /** The small upright card of a nearby place: picture behind, distance badge, name and zone. */
-export function ProcheSalleWidget({ salle }: { salle: Salles }) {
+export const ProcheSalleWidget = memo(function ProcheSalleWidget({ salle }: { salle: Salles }) {
   const theme = useAppTheme();
   // The card is 170 high, or as high as large text makes the badge and the texts over it.
   const [badgeHeight, setBadgeHeight] = useState(0);
@@ -44,7 +44,7 @@ export function ProcheSalleWidget({ salle }: { salle: Salles }) {
             </AppText>
           </View>
           <View onLayout={(event) => setTextsHeight(event.nativeEvent.layout.height)}>
-            <AppText weight="600" style={[styles.name, { color: theme.colors.text }]}>
+            <AppText weight="600" style={[styles.name, themeStyles(theme).text]}>
               {cutName(salle.nom, NAME_LIMIT)}
             </AppText>
             <AppText weight="500" style={styles.zone}>
@@ -55,7 +55,7 @@ export function ProcheSalleWidget({ salle }: { salle: Salles }) {
       </RaisedCard>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { width: 180, marginHorizontal: 8 },
