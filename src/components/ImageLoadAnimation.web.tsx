@@ -53,7 +53,8 @@ export function ImageLoadAnimation({ style }: ImageLoadAnimationProps) {
   );
 }
 
-const svgStyle = { display: 'block', width: '100%', height: '100%' } as const;
+// A child of a flex box (the layer), so laid out as a block.
+const svgStyle = { width: '100%', height: '100%' } as const;
 
 // The browser's own length functions and units, which React Native's types do not know.
 const fitted = (css: string) => css as DimensionValue;
