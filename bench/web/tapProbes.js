@@ -67,7 +67,14 @@ function installTapProbes() {
     const bottom = Math.min(box.bottom, window.innerHeight);
     if (right <= left || bottom <= top) return false;
     const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
-    return hit !== null && (element.contains(hit) || hit.contains(element));
+    if (hit === null) return false;
+    // The hit test passes through boxes that take no pointer (a text laid over a picture): such an
+    // element is on top when the point lands in the nearest box around it that does take one.
+    let target = element;
+    while (target.parentElement && getComputedStyle(target).pointerEvents === 'none') {
+      target = target.parentElement;
+    }
+    return target.contains(hit) || hit.contains(element);
   };
 
   const textShown = (text) => {
