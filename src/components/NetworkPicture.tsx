@@ -6,9 +6,10 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppConfig } from '@/AppConfig';
 import { storagePictureUrl } from '@/services/api';
 
-import { ImageLoadAnimation } from './ImageLoadAnimation';
+import { LottieAnimation } from './LottieAnimation';
 import { usePictureOutcome } from './usePictureOutcome';
 
+const imageLoadAnimation = require('../../assets/lotties/image_load.json');
 const errorPicture = require('../../assets/icons/error.png');
 
 type Props = {
@@ -45,7 +46,7 @@ export function NetworkPicture({
 
   let overlay: ReactNode = null;
   if (shown === 'loading') {
-    overlay = <ImageLoadAnimation style={StyleSheet.absoluteFill} />;
+    overlay = <LottieAnimation source={imageLoadAnimation} style={StyleSheet.absoluteFill} />;
   } else if (shown === 'error') {
     overlay =
       fallback === 'icon' ? (

@@ -1,6 +1,1 @@
 export { EvenementContenu } from './EvenementContenuHtml';
-
-/** Phones carry the renderer in their bundle: there is nothing to fetch ahead. */
-export function preloadEvenementContenu(): () => void {
-  return () => undefined;
-}
