@@ -3,6 +3,7 @@ import {
   Activity,
   memo,
   useCallback,
+  useDeferredValue,
   useEffect,
   useRef,
   useState,
@@ -89,6 +90,9 @@ const HomeWindow = memo(function HomeWindow() {
   const { width } = useAppWindowDimensions();
   const largeText = useTextRoom() < NARROW_TEXT_ROOM;
   const [currentIndex, setCurrentIndex] = useHomeTab();
+  // The bar shows the new selection in the frame after the tap; the tab it selects is built
+  // after that, in pieces that leave the page free to answer.
+  const shownIndex = useDeferredValue(currentIndex);
   const container = useProviderContainer();
   const selectTab = useCallback(
     (index: number) => {
@@ -125,7 +129,7 @@ const HomeWindow = memo(function HomeWindow() {
       >
         <HomeAppBar openDrawer={openDrawer} menuButtonRef={menuButton} />
         <View style={styles.body} role="main">
-          <HomePage index={currentIndex} />
+          <HomePage index={shownIndex} />
         </View>
         <BottomNavBar currentIndex={currentIndex} onSelect={selectTab} />
       </View>
