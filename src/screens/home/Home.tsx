@@ -3,7 +3,6 @@ import {
   Activity,
   memo,
   useCallback,
-  useDeferredValue,
   useEffect,
   useRef,
   useState,
@@ -90,9 +89,6 @@ const HomeWindow = memo(function HomeWindow() {
   const { width } = useAppWindowDimensions();
   const largeText = useTextRoom() < NARROW_TEXT_ROOM;
   const [currentIndex, setCurrentIndex] = useHomeTab();
-  // The bar shows the new selection in the frame after the tap; the tab it selects is built
-  // after that, in pieces that leave the page free to answer.
-  const shownIndex = useDeferredValue(currentIndex);
   const container = useProviderContainer();
   const selectTab = useCallback(
     (index: number) => {
@@ -129,7 +125,7 @@ const HomeWindow = memo(function HomeWindow() {
       >
         <HomeAppBar openDrawer={openDrawer} menuButtonRef={menuButton} />
         <View style={styles.body} role="main">
-          <HomePage index={shownIndex} />
+          <HomePage index={currentIndex} />
         </View>
         <BottomNavBar currentIndex={currentIndex} onSelect={selectTab} />
       </View>
