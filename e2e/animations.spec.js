@@ -75,3 +75,62 @@ test("the events tab fetches the event page's renderer before an event is opened
   expect(renderer.length).toBe(1);
   expect(errors).toEqual([]);
 });
+
+/**
+ * What is scrolled sideways though not made to scroll (the lists that scroll sideways are left
+ * out): the document, and each such box, by how much.
+ */
+const scrolledSideways = (page) =>
+  page.evaluate(() => {
+    const found = [];
+    const documentLeft = document.scrollingElement?.scrollLeft ?? 0;
+    if (window.scrollX !== 0 || documentLeft !== 0) found.push(`the document by ${window.scrollX}`);
+    for (const element of document.querySelectorAll('*')) {
+      const { overflowX } = getComputedStyle(element);
+      if (element.scrollLeft === 0 || overflowX === 'auto' || overflowX === 'scroll') continue;
+      const name = element.getAttribute('aria-label') ?? element.getAttribute('data-testid');
+      found.push(`${element.tagName} ${name ?? element.className} by ${element.scrollLeft}`);
+    }
+    return found;
+  });
+
+test('a theme switch in the drawer as it slides in, and Tab through the turning offers, scroll nothing sideways', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await openHome(page);
+  const banner = page.getByRole('button', { name: /^Offre \d+ sur 4$/ });
+  await expect(banner).toHaveAccessibleName('Offre 1 sur 4');
+  // The strip turns by itself meanwhile.
+  await expect(banner).toHaveAccessibleName('Offre 2 sur 4', { timeout: 5_500 });
+
+  for (const [from, to] of [
+    ['Mode sombre', 'Mode clair'],
+    ['Mode clair', 'Mode sombre'],
+  ]) {
+    await page.getByLabel('Menu', { exact: true }).click();
+    // Clicked as the drawer slides in: the entry, still partly out of the window, is first
+    // scrolled into view.
+    await page.getByText(from).click();
+    await expect(page.getByText(to)).toBeInViewport();
+    expect(await scrolledSideways(page)).toEqual([]);
+    // The shade beside the drawer closes it.
+    await page.mouse.click(370, 420);
+    await expect(tab(page, 'Accueil')).toBeVisible();
+  }
+
+  await page.getByRole('tab', { name: 'Tout' }).focus();
+  for (
+    let presses = 0;
+    !(await banner.evaluate((element) => element === document.activeElement));
+    presses++
+  ) {
+    expect(presses).toBeLessThan(12);
+    await page.keyboard.press('Tab');
+  }
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('Tab');
+  expect(await scrolledSideways(page)).toEqual([]);
+  expect(errors).toEqual([]);
+});

@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { clipOverflow } from '@/components/clipOverflow';
 import { cssTransition } from '@/components/cssMotion';
 import { useReducedMotion } from '@/components/useReducedMotion';
 
@@ -147,6 +148,14 @@ export function NavLabel({ shown, children }: { shown: boolean; children: ReactN
     </View>
   );
 }
+
+/**
+ * The bar's row of items. Each item keeps its label laid out, in a box of no width while another
+ * item is selected, so the labels of the last items reach past the window's right edge. Clipped,
+ * they add nothing to the width of the boxes around the bar, which a scroll into view in the
+ * drawer could otherwise shift sideways by their overhang, the whole window with them.
+ */
+export const navItemsClip = clipOverflow;
 
 const styles = StyleSheet.create({
   content: { position: 'absolute', left: 0, top: 0 },

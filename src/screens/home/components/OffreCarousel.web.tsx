@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { Easing, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { clipOverflow } from '@/components/clipOverflow';
 import { useReducedMotion } from '@/components/useReducedMotion';
 import type { OffreAnnonce } from '@/models/OffreAnnonce';
 
@@ -195,7 +196,7 @@ export function OffreCarousel(props: OffreCarouselProps) {
     const banner = frontBanner.current as unknown as HTMLElement | null;
     const focused = document.activeElement;
     if (!strip || !banner || focused === banner || !strip.contains(focused)) return;
-    // The banner still sits beside the middle: the hidden overflow must not scroll to it.
+    // The banner still sits beside the middle: nothing around it may scroll to it.
     banner.focus({ preventScroll: true });
   }, [front]);
 
@@ -379,7 +380,8 @@ const modulo = (value: number, by: number) => ((value % by) + by) % by;
 const browserOnly = { touchAction: 'pan-y' } as ViewStyle;
 
 const styles = StyleSheet.create({
-  frame: { overflow: 'hidden', ...browserOnly },
+  // The pages beside the middle reach far past the frame; scrolled, it would shift them all.
+  frame: { ...clipOverflow, ...browserOnly },
   row: { position: 'absolute', top: 0, bottom: 0, left: 0 },
   page: { position: 'absolute', top: 0, bottom: 0 },
 });
