@@ -6,10 +6,9 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppConfig } from '@/AppConfig';
 import { storagePictureUrl } from '@/services/api';
 
-import { LottieAnimation } from './LottieAnimation';
+import { ImageLoadAnimation } from './ImageLoadAnimation';
 import { usePictureOutcome } from './usePictureOutcome';
 
-const imageLoadAnimation = require('../../assets/lotties/image_load.json');
 const errorPicture = require('../../assets/icons/error.png');
 
 type Props = {
@@ -46,7 +45,7 @@ export function NetworkPicture({
 
   let overlay: ReactNode = null;
   if (shown === 'loading') {
-    overlay = <LottieAnimation source={imageLoadAnimation} style={StyleSheet.absoluteFill} />;
+    overlay = <ImageLoadAnimation style={StyleSheet.absoluteFill} />;
   } else if (shown === 'error') {
     overlay =
       fallback === 'icon' ? (

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { rowsFillingWindow } from '@/components/rowsFillingWindow';
@@ -7,12 +7,16 @@ import type { Evenement } from '@/models/Evenement';
 import { evenementProvider } from '@/provider/datasets';
 import { useDataset } from '@/provider/useDataset';
 
+import { preloadEvenementContenu } from './widgets/EvenementContenu';
 import { EvenementWidget } from './widgets/EvenementWidget';
 
 /** The events tab: one picture card per event, in the order the backend sent them. */
 export function EvenementScreen() {
   const { state, refresh } = useDataset(evenementProvider, { logFailure: true });
   const reload = useCallback(() => void refresh(), [refresh]);
+  // Once there are cards to tap, what an event's page needs is made ready at idle.
+  const cards = state.status === 'data' && state.data.length > 0;
+  useEffect(() => (cards ? preloadEvenementContenu() : undefined), [cards]);
 
   switch (state.status) {
     case 'loading':

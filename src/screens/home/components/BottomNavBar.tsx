@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '@/theme';
 import { useAccentColor, useAppTheme } from '@/theme/useAppTheme';
 
-import { NavHighlight, NavLabel } from './BottomNavMotion';
+import { NavHighlight, NavLabel, navItemsClip } from './BottomNavMotion';
 import { homeTabs } from './tabs';
 
 // Greys that stand out from the bar by 3:1 at least: the lighter one does not on white.
@@ -36,7 +36,7 @@ export function BottomNavBar({ currentIndex, onSelect }: Props) {
         { backgroundColor: theme.colors.bottomAppBar, paddingBottom: insets.bottom },
       ]}
     >
-      <View style={styles.items} accessibilityRole="tablist">
+      <View style={[styles.items, navItemsClip]} accessibilityRole="tablist">
         {homeTabs.map((tab, index) => (
           <BottomNavItem
             key={tab.label}

@@ -12,6 +12,9 @@ const labelExiting = FadeOut.duration(SELECTION_MS).easing(Easing.linear);
 
 type HighlightProps = { style: StyleProp<ViewStyle>; children: ReactNode };
 
+/** Nothing in the bar's row of items draws past it: no clip. */
+export const navItemsClip = undefined;
+
 /** The rounded highlight of a bar item, whose change of width is animated. */
 export function NavHighlight({ style, children }: HighlightProps) {
   const still = useReducedMotion();

@@ -1,6 +1,16 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import {
+  Component,
+  createRef,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentRef,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { clipOverflow } from '@/components/clipOverflow';
 import { cssTransition } from '@/components/cssMotion';
 import { useReducedMotion } from '@/components/useReducedMotion';
 
@@ -8,15 +18,84 @@ import { SELECTION_MS } from './tabs';
 
 type HighlightProps = { style: StyleProp<ViewStyle>; children: ReactNode };
 
-/** The rounded highlight of a bar item: it widens with its label. */
-export function NavHighlight({ style, children }: HighlightProps) {
-  return <View style={style}>{children}</View>;
+/**
+ * The rounded highlight of a bar item: it widens with its label, and the items make room at the
+ * same pace. The bar takes its new layout at once; each highlight is then drawn from where it
+ * was to where it is by a Web Animation of its offset and of a clip of its width, which the
+ * browser plays with no layout at any frame. Both move linearly, as the widths did.
+ */
+export function NavHighlight(props: HighlightProps) {
+  const still = useReducedMotion();
+  return <MovingHighlight {...props} still={still} />;
+}
+
+type Drawn = { left: number; width: number };
+type Move = { animation: Animation; dx: number; dw: number };
+
+/** A clip that shows `extra` pixels more (or fewer) on the right than the box. */
+const clipOf = (extra: number, round = '') => `inset(0 ${-extra}px 0 0${round})`;
+
+// A class, for its snapshot: where the highlight is drawn is read before an update changes the
+// page, and where it lands once it has.
+class MovingHighlight extends Component<HighlightProps & { still: boolean }> {
+  private view = createRef<ComponentRef<typeof View>>();
+  private move: Move | undefined;
+
+  private element() {
+    return this.view.current as unknown as HTMLElement | null;
+  }
+
+  /** Where the highlight shows now, part of the way through a move if one is under way. */
+  getSnapshotBeforeUpdate(): Drawn | null {
+    const element = this.element();
+    if (!element) return null;
+    const box = element.getBoundingClientRect();
+    const move = this.move;
+    const done = move ? Number(move.animation.currentTime ?? SELECTION_MS) / SELECTION_MS : 1;
+    // The box carries the offset still to go; the width still to go is clipped.
+    return { left: box.left, width: box.width + (move ? move.dw * (1 - Math.min(done, 1)) : 0) };
+  }
+
+  componentDidUpdate(_: unknown, __: unknown, drawn: Drawn | null) {
+    const element = this.element();
+    this.move?.animation.cancel();
+    this.move = undefined;
+    if (!element || !drawn || this.props.still) return;
+    const box = element.getBoundingClientRect();
+    const dx = drawn.left - box.left;
+    const dw = drawn.width - box.width;
+    if (Math.abs(dx) < 0.5 && Math.abs(dw) < 0.5) return;
+    // A highlight that widens shows its rounded end as it goes; one that narrows has no
+    // background, and its label clips itself.
+    const keyframes: Keyframe[] = [{ transform: `translateX(${dx}px)` }, { transform: 'none' }];
+    if (dw < 0) {
+      keyframes[0].clipPath = clipOf(dw, ' round 50px');
+      keyframes[1].clipPath = clipOf(0, ' round 50px');
+    }
+    const animation = element.animate(keyframes, { duration: SELECTION_MS, easing: 'linear' });
+    this.move = { animation, dx, dw };
+    animation.onfinish = () => {
+      if (this.move?.animation === animation) this.move = undefined;
+    };
+  }
+
+  componentWillUnmount() {
+    this.move?.animation.cancel();
+  }
+
+  render() {
+    return (
+      <View ref={this.view} style={this.props.style}>
+        {this.props.children}
+      </View>
+    );
+  }
 }
 
 /**
- * The selected item's label. Every item keeps its label, measured once laid out, in a box whose
- * width and opacity the browser moves between nothing and the label's own, so that the
- * highlight widens and the other items make room at the same pace.
+ * The selected item's label. Every item keeps its label, measured once laid out, in a box as
+ * wide as the label when shown and of no width otherwise; as the box takes its new width at once,
+ * a clip draws the label's end from where it was to its new place while the label fades.
  */
 export function NavLabel({ shown, children }: { shown: boolean; children: ReactNode }) {
   const still = useReducedMotion();
@@ -29,13 +108,31 @@ export function NavLabel({ shown, children }: { shown: boolean; children: ReactN
     return () => cancelAnimationFrame(frame);
   }, [size, settled]);
 
-  const look = { width: shown && size ? size.width : 0, opacity: shown ? 1 : 0 };
+  const box = useRef<ComponentRef<typeof View>>(null);
+  const wasShown = useRef(shown);
+  useLayoutEffect(() => {
+    if (wasShown.current === shown) return;
+    wasShown.current = shown;
+    const element = box.current as unknown as HTMLElement | null;
+    if (!element || !size || still || !settled) return;
+    // Shown: from nothing to the whole label; hidden: from the whole label to nothing.
+    element.animate(
+      [{ clipPath: clipOf(shown ? -size.width : size.width) }, { clipPath: clipOf(0) }],
+      {
+        duration: SELECTION_MS,
+        easing: 'linear',
+      },
+    );
+  }, [shown, size, still, settled]);
+
+  const look = { opacity: shown ? 1 : 0 };
   return (
     <View
+      ref={box}
       aria-hidden={!shown}
+      pointerEvents="none"
       style={[
-        styles.clip,
-        { height: size?.height },
+        { height: size?.height, width: shown && size ? size.width : 0 },
         look,
         cssTransition(look, still || !settled ? 0 : SELECTION_MS, 'linear'),
       ]}
@@ -52,7 +149,14 @@ export function NavLabel({ shown, children }: { shown: boolean; children: ReactN
   );
 }
 
+/**
+ * The bar's row of items. Each item keeps its label laid out, in a box of no width while another
+ * item is selected, so the labels of the last items reach past the window's right edge. Clipped,
+ * they add nothing to the width of the boxes around the bar, which a scroll into view in the
+ * drawer could otherwise shift sideways by their overhang, the whole window with them.
+ */
+export const navItemsClip = clipOverflow;
+
 const styles = StyleSheet.create({
-  clip: { overflow: 'hidden' },
   content: { position: 'absolute', left: 0, top: 0 },
 });

@@ -4,14 +4,14 @@ import {
   useEffectEvent,
   useImperativeHandle,
   useLayoutEffect,
-  useMemo,
   useRef,
   useState,
   type ComponentRef,
   type Ref,
 } from 'react';
-import { Animated, Easing, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Easing, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { clipOverflow } from '@/components/clipOverflow';
 import { useReducedMotion } from '@/components/useReducedMotion';
 import type { OffreAnnonce } from '@/models/OffreAnnonce';
 
@@ -28,8 +28,6 @@ import {
 const moveEasing = Easing.bezier(...MOVE_CURVE);
 // The ease-out curve, cubic-bezier(0, 0, 0.58, 1): the mirror image of `ease` (0.42, 0, 1, 1).
 const easeOut = Easing.out(Easing.ease);
-// A page this many pages away from the middle has shrunk to nothing.
-const GONE = 1 / SHRINK_PER_PAGE;
 // Pages drawn on each side of the middle: enough to cover the view during a move.
 const SIDE_PAGES = 2;
 // A press that travels less than this is a tap, not a drag.
@@ -37,7 +35,37 @@ const DRAG_SLOP = 8;
 // A drag shorter than half a page still turns it, once past this share of a page.
 const TURN_SHARE = 0.15;
 
+const MOVE_CSS_CURVE = `cubic-bezier(${MOVE_CURVE.join(', ')})`;
+// A move's change of a page's size, which does not follow the move's curve, is drawn through
+// this many steps (one every 50 ms).
+const SCALE_STEPS = 16;
+
 type Drag = { pointerId: number; startX: number; lastX: number; from: number; dragging: boolean };
+
+/** The strip's position in pages: at rest, or moving from one page to another since `start`. */
+type Motion =
+  | { moving: false; at: number }
+  | { moving: true; from: number; to: number; start: number; ms: number };
+
+/** Where the strip stands at `now` (the document timeline's time). */
+function positionAt(motion: Motion, now: number) {
+  if (!motion.moving) return motion.at;
+  const progress = Math.min(Math.max((now - motion.start) / motion.ms, 0), 1);
+  return motion.from + (motion.to - motion.from) * moveEasing(progress);
+}
+
+/** The transform of the row of pages with the strip at `position`: page `position` in the middle. */
+function rowTransform(position: number, width: number, pageWidth: number) {
+  return `translateX(${(width - pageWidth) / 2 - position * pageWidth}px)`;
+}
+
+/** The transform of `page` with the strip at `position`: scaled by its distance from the middle. */
+function pageTransform(page: number, position: number) {
+  // easeOut(max(1 − 0.3 × distance, 0)), the distance in pages.
+  return `scale(${easeOut(Math.max(1 - SHRINK_PER_PAGE * Math.abs(page - position), 0))})`;
+}
+
+const timelineNow = () => Number(document.timeline.currentTime ?? performance.now());
 
 /** The page a drag from `from` that travelled `travelled` pages (forwards positive) settles on. */
 function pageAfterDrag(from: number, travelled: number) {
@@ -48,15 +76,23 @@ function pageAfterDrag(from: number, travelled: number) {
 
 /**
  * The looping pager of the offers strip in the browser: a few pages laid out around one position
- * (in pages, unbounded both ways), moved by React Native's animations, by pointer drags and by the
- * arrow keys on the banner in front.
+ * (in pages, unbounded both ways), moved by pointer drags and by the arrow keys on the banner in
+ * front. The pages sit in a row that slides under the strip. A move is a Web Animation of the
+ * row's and the pages' transforms, which the compositor plays with no script at each frame; a
+ * drag sets the transforms as the pointer goes.
  */
 export function OffreCarousel(props: OffreCarouselProps) {
   const { offreList, width, height, ref, onDragStart, onDragEnd } = props;
   const pageWidth = width * PAGE_FRACTION;
   const still = useReducedMotion();
-  const [position] = useState(() => new Animated.Value(0));
-  // The page nearest the middle as the strip moves, and the page it is on or moving to.
+  const motion = useRef<Motion>({ moving: false, at: 0 });
+  const settling = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The row, its move, and the pages drawn, by their number, each with its element and move.
+  const row = useRef<ComponentRef<typeof View>>(null);
+  const rowMove = useRef<Animation | undefined>(undefined);
+  const drawn = useRef(new Map<number, { element: HTMLElement; move?: Animation }>());
+  // The page nearest the middle where the strip last stood still or started moving, and the page
+  // it is on or moving to.
   const [middle, setMiddle] = useState(0);
   const [front, setFront] = useState(0);
   const target = useRef(0);
@@ -65,26 +101,92 @@ export function OffreCarousel(props: OffreCarouselProps) {
   const frame = useRef<ComponentRef<typeof View>>(null);
   const frontBanner = useRef<ComponentRef<typeof View>>(null);
 
-  useEffect(() => {
-    const id = position.addListener(({ value }) => setMiddle(Math.round(value)));
-    return () => {
-      position.removeListener(id);
-      position.stopAnimation();
-    };
-  }, [position]);
+  /** Draws `page` where the strip stands now, or sets it on the move under way. */
+  const placePage = useCallback((page: number) => {
+    const drawing = drawn.current.get(page);
+    if (!drawing) return;
+    drawing.move?.cancel();
+    drawing.move = undefined;
+    const now = motion.current;
+    if (!now.moving) {
+      drawing.element.style.transform = pageTransform(page, now.at);
+      return;
+    }
+    const keyframes = Array.from({ length: SCALE_STEPS + 1 }, (_, step) => {
+      const offset = step / SCALE_STEPS;
+      const at = now.from + (now.to - now.from) * moveEasing(offset);
+      return { offset, transform: pageTransform(page, at) };
+    });
+    drawing.element.style.transform = pageTransform(page, now.to);
+    drawing.move = drawing.element.animate(keyframes, { duration: now.ms, easing: 'linear' });
+    // Every page of the move follows the row's clock, whenever it was drawn.
+    drawing.move.startTime = now.start;
+  }, []);
+
+  /** Draws the row and every page where the strip stands now, or sets them on the move. */
+  const place = useCallback(() => {
+    const element = row.current as unknown as HTMLElement | null;
+    if (element) {
+      rowMove.current?.cancel();
+      rowMove.current = undefined;
+      const now = motion.current;
+      element.style.transform = rowTransform(now.moving ? now.to : now.at, width, pageWidth);
+      if (now.moving) {
+        const keyframes = [now.from, now.to].map((at) => ({
+          transform: rowTransform(at, width, pageWidth),
+        }));
+        rowMove.current = element.animate(keyframes, { duration: now.ms, easing: MOVE_CSS_CURVE });
+        rowMove.current.startTime = now.start;
+      }
+    }
+    for (const page of drawn.current.keys()) placePage(page);
+  }, [width, pageWidth, placePage]);
+
+  /** Puts the strip at `at`, still, and draws every page there. */
+  const rest = useCallback(
+    (at: number) => {
+      clearTimeout(settling.current);
+      motion.current = { moving: false, at };
+      place();
+      setMiddle(Math.round(at));
+    },
+    [place],
+  );
 
   const moveTo = useCallback(
     (page: number) => {
       target.current = page;
       setFront(page);
-      Animated.timing(position, {
-        toValue: page,
-        duration: still ? 0 : MOVE_MS,
-        easing: moveEasing,
-        useNativeDriver: false,
-      }).start();
+      const start = timelineNow();
+      const from = positionAt(motion.current, start);
+      if (still) {
+        rest(page);
+        return;
+      }
+      clearTimeout(settling.current);
+      motion.current = { moving: true, from, to: page, start, ms: MOVE_MS };
+      place();
+      setMiddle(Math.round(from));
+      settling.current = setTimeout(() => rest(page), MOVE_MS);
     },
-    [position, still],
+    [still, place, rest],
+  );
+
+  // A new size draws the row again where the strip stands.
+  useLayoutEffect(() => place(), [place]);
+  useEffect(() => () => clearTimeout(settling.current), []);
+
+  const drawPage = useCallback(
+    (page: number, element: HTMLElement | null) => {
+      if (element) {
+        drawn.current.set(page, { element });
+        placePage(page);
+      } else {
+        drawn.current.get(page)?.move?.cancel();
+        drawn.current.delete(page);
+      }
+    },
+    [placePage],
   );
   useImperativeHandle(ref, () => ({ next: () => moveTo(target.current + 1) }), [moveTo]);
 
@@ -94,7 +196,7 @@ export function OffreCarousel(props: OffreCarouselProps) {
     const banner = frontBanner.current as unknown as HTMLElement | null;
     const focused = document.activeElement;
     if (!strip || !banner || focused === banner || !strip.contains(focused)) return;
-    // The banner still sits beside the middle: the hidden overflow must not scroll to it.
+    // The banner still sits beside the middle: nothing around it may scroll to it.
     banner.focus({ preventScroll: true });
   }, [front]);
 
@@ -130,9 +232,9 @@ export function OffreCarousel(props: OffreCarouselProps) {
       // The strip is caught where it is, even in the middle of a move.
       current.dragging = true;
       current.startX = event.clientX;
-      position.stopAnimation((value) => (current.from = value));
+      current.from = positionAt(motion.current, timelineNow());
     }
-    position.setValue(current.from - (event.clientX - current.startX) / pageWidth);
+    rest(current.from - (event.clientX - current.startX) / pageWidth);
     return true;
   });
 
@@ -215,22 +317,23 @@ export function OffreCarousel(props: OffreCarouselProps) {
 
   return (
     <View ref={frame} style={[styles.frame, { width, height }]}>
-      {pages.map((page) => {
-        const index = modulo(page, offreList.length);
-        return (
-          <OffrePage
-            key={page}
-            page={page}
-            offre={offreList[index]}
-            label={offrePositionLabel(index, offreList.length)}
-            front={page === front}
-            bannerRef={page === front ? frontBanner : undefined}
-            position={position}
-            width={width}
-            pageWidth={pageWidth}
-          />
-        );
-      })}
+      <View ref={row} style={styles.row}>
+        {pages.map((page) => {
+          const index = modulo(page, offreList.length);
+          return (
+            <OffrePage
+              key={page}
+              page={page}
+              offre={offreList[index]}
+              label={offrePositionLabel(index, offreList.length)}
+              front={page === front}
+              bannerRef={page === front ? frontBanner : undefined}
+              draw={drawPage}
+              pageWidth={pageWidth}
+            />
+          );
+        })}
+      </View>
     </View>
   );
 }
@@ -241,37 +344,25 @@ type PageProps = {
   label: string;
   front: boolean;
   bannerRef: Ref<ComponentRef<typeof View>> | undefined;
-  position: Animated.Value;
-  width: number;
+  /** Called with the page's element once drawn, and with null once gone. */
+  draw: (page: number, element: HTMLElement | null) => void;
   pageWidth: number;
 };
 
-/** One page, placed and scaled by its distance from the strip's position. */
+/** One page, at its place in the row; the strip sets its scale by its distance from the middle. */
 function OffrePage(props: PageProps) {
-  const { page, offre, label, front, bannerRef, position, width, pageWidth } = props;
-  const transform = useMemo(() => {
-    const centred = (width - pageWidth) / 2;
-    const translateX = position.interpolate({
-      inputRange: [page - 1, page + 1],
-      outputRange: [centred + pageWidth, centred - pageWidth],
-      extrapolate: 'extend',
-    });
-    // easeOut(max(1 − 0.3 × distance, 0)): the distance in pages, then the curve over it.
-    const distance = position.interpolate({
-      inputRange: [page - GONE, page, page + GONE],
-      outputRange: [GONE, 0, GONE],
-      extrapolate: 'clamp',
-    });
-    const scale = distance.interpolate({
-      inputRange: [0, GONE],
-      outputRange: [1, 0],
-      easing: (t) => 1 - easeOut(1 - t),
-    });
-    return [{ translateX }, { scale }];
-  }, [position, page, width, pageWidth]);
+  const { page, offre, label, front, bannerRef, draw, pageWidth } = props;
+  const element = useCallback(
+    (view: View | null) => draw(page, view as unknown as HTMLElement | null),
+    [draw, page],
+  );
 
   return (
-    <Animated.View style={[styles.page, { width: pageWidth, transform }]} aria-hidden={!front}>
+    <View
+      ref={element}
+      style={[styles.page, { width: pageWidth, left: page * pageWidth }]}
+      aria-hidden={!front}
+    >
       <OffreBanner
         ref={bannerRef}
         offre={offre}
@@ -279,7 +370,7 @@ function OffrePage(props: PageProps) {
         focusable={front}
         accessibilityLabel={label}
       />
-    </Animated.View>
+    </View>
   );
 }
 
@@ -289,6 +380,8 @@ const modulo = (value: number, by: number) => ((value % by) + by) % by;
 const browserOnly = { touchAction: 'pan-y' } as ViewStyle;
 
 const styles = StyleSheet.create({
-  frame: { overflow: 'hidden', ...browserOnly },
-  page: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+  // The pages beside the middle reach far past the frame; scrolled, it would shift them all.
+  frame: { ...clipOverflow, ...browserOnly },
+  row: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+  page: { position: 'absolute', top: 0, bottom: 0 },
 });

@@ -1,0 +1,136 @@
+// @ts-check
+const { expect, test } = require('@playwright/test');
+
+const { clearFaults, holdBack, openHome, watchErrors } = require('./support');
+
+test.beforeEach(async ({ request }) => {
+  await clearFaults(request);
+});
+
+const tab = (page, name) => page.getByRole('tab', { name, exact: true });
+
+/**
+ * The pictures' loading animations in the page, by their state: the browser's own animations of
+ * the placeholder drawings (the drawings are the only SVG in the places tab's pictures).
+ */
+const placeholderAnimations = (page) =>
+  page.evaluate(() => {
+    const states = { running: 0, paused: 0 };
+    for (const animation of document.getAnimations()) {
+      const target = /** @type {KeyframeEffect} */ (animation.effect)?.target;
+      if (!(target instanceof Element) || !target.querySelector('svg')) continue;
+      if (animation.playState === 'running') states.running += 1;
+      if (animation.playState === 'paused') states.paused += 1;
+    }
+    return states;
+  });
+
+test('pictures loading: the placeholders animate without a Lottie player, and stop once the pictures are in', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const scripts = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(request.url());
+  });
+  const release = await holdBack(page, 'storage/**');
+  await openHome(page);
+  await expect(page.getByTestId('popularSalleList').first()).toBeVisible();
+
+  await expect.poll(async () => (await placeholderAnimations(page)).running).toBeGreaterThan(0);
+  // Asked for reduced motion, each stands still on one frame.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await expect.poll(() => placeholderAnimations(page)).toMatchObject({ running: 0 });
+  expect((await placeholderAnimations(page)).paused).toBeGreaterThan(0);
+  await page.emulateMedia({ reducedMotion: 'no-preference' });
+  await expect.poll(async () => (await placeholderAnimations(page)).running).toBeGreaterThan(0);
+
+  release();
+  await expect.poll(() => placeholderAnimations(page)).toEqual({ running: 0, paused: 0 });
+  expect(scripts.filter((url) => /lottie/i.test(url))).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test("the events tab fetches the event page's renderer before an event is opened, the main window does not", async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const renderer = [];
+  page.on('request', (request) => {
+    if (/EvenementContenuHtml/.test(request.url())) renderer.push(request.url());
+  });
+  await openHome(page);
+  await expect(page.getByTestId('popularSalleList').first()).toBeVisible();
+  await tab(page, 'Restaurant').click();
+  await page.waitForTimeout(1500);
+  expect(renderer).toEqual([]);
+
+  await tab(page, 'Evènements').click();
+  await expect(page.getByText('Journée carrières et stages').first()).toBeVisible();
+  await expect.poll(() => renderer.length).toBe(1);
+
+  await page.getByText('Journée carrières et stages').first().click();
+  await expect(page.getByText('Venez avec plusieurs exemplaires de votre CV.')).toBeVisible();
+  await expect(page.getByText('le portail emplois')).toBeVisible();
+  expect(renderer.length).toBe(1);
+  expect(errors).toEqual([]);
+});
+
+/**
+ * What is scrolled sideways though not made to scroll (the lists that scroll sideways are left
+ * out): the document, and each such box, by how much.
+ */
+const scrolledSideways = (page) =>
+  page.evaluate(() => {
+    const found = [];
+    const documentLeft = document.scrollingElement?.scrollLeft ?? 0;
+    if (window.scrollX !== 0 || documentLeft !== 0) found.push(`the document by ${window.scrollX}`);
+    for (const element of document.querySelectorAll('*')) {
+      const { overflowX } = getComputedStyle(element);
+      if (element.scrollLeft === 0 || overflowX === 'auto' || overflowX === 'scroll') continue;
+      const name = element.getAttribute('aria-label') ?? element.getAttribute('data-testid');
+      found.push(`${element.tagName} ${name ?? element.className} by ${element.scrollLeft}`);
+    }
+    return found;
+  });
+
+test('a theme switch in the drawer as it slides in, and Tab through the turning offers, scroll nothing sideways', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await openHome(page);
+  const banner = page.getByRole('button', { name: /^Offre \d+ sur 4$/ });
+  await expect(banner).toHaveAccessibleName('Offre 1 sur 4');
+  // The strip turns by itself meanwhile.
+  await expect(banner).toHaveAccessibleName('Offre 2 sur 4', { timeout: 5_500 });
+
+  for (const [from, to] of [
+    ['Mode sombre', 'Mode clair'],
+    ['Mode clair', 'Mode sombre'],
+  ]) {
+    await page.getByLabel('Menu', { exact: true }).click();
+    // Clicked as the drawer slides in: the entry, still partly out of the window, is first
+    // scrolled into view.
+    await page.getByText(from).click();
+    await expect(page.getByText(to)).toBeInViewport();
+    expect(await scrolledSideways(page)).toEqual([]);
+    // The shade beside the drawer closes it.
+    await page.mouse.click(370, 420);
+    await expect(tab(page, 'Accueil')).toBeVisible();
+  }
+
+  await page.getByRole('tab', { name: 'Tout' }).focus();
+  for (
+    let presses = 0;
+    !(await banner.evaluate((element) => element === document.activeElement));
+    presses++
+  ) {
+    expect(presses).toBeLessThan(12);
+    await page.keyboard.press('Tab');
+  }
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('Tab');
+  expect(await scrolledSideways(page)).toEqual([]);
+  expect(errors).toEqual([]);
+});
