@@ -1,9 +1,4 @@
-import { Dimensions } from 'react-native';
-
-/**
- * How many rows of about `rowHeight` fill the window: what a list of cards draws in its first
- * frame, the rows after them following in the next ones.
- */
-export function rowsFillingWindow(rowHeight: number): number {
-  return Math.max(1, Math.ceil(Dimensions.get('window').height / rowHeight));
+/** Phones draw a list's first cards as React Native's lists always have: ten of them. */
+export function rowsFillingWindow(_rowHeight: number): number {
+  return 10;
 }
