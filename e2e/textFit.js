@@ -239,11 +239,29 @@ async function unreachableControls(page) {
         element.getBoundingClientRect().width > 0,
     );
     const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
+    // A control being moved (the offers strip turning by itself) is measured where it comes to
+    // rest; loops that never end (the pictures' placeholders) are not waited for.
+    const moving = (control) => {
+      const found = [];
+      for (let at = control; at; at = at.parentElement) {
+        for (const animation of at.getAnimations()) {
+          const { iterations } = animation.effect?.getComputedTiming() ?? {};
+          if (animation.playState === 'running' && iterations !== Infinity) found.push(animation);
+        }
+      }
+      return found;
+    };
+    const settled = (control) =>
+      Promise.race([
+        Promise.all(moving(control).map((animation) => animation.finished.catch(() => undefined))),
+        new Promise((resolve) => setTimeout(resolve, 2000)),
+      ]);
     for (const control of controls) {
       // A list may have unmounted the row while scrolling to another.
       if (!control.isConnected) continue;
       control.scrollIntoView({ block: 'center', inline: 'nearest' });
       await frame();
+      await settled(control);
       const rect = control.getBoundingClientRect();
       const name =
         control.getAttribute('aria-label') ||

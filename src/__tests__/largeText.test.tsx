@@ -96,11 +96,13 @@ describe.each([
     });
     const nearby = await screen.findByTestId('ProcheSalleMethod');
     const card = within(nearby).getByRole('button');
-    expect(style(card).height).toBe(170);
-    fireEvent(within(card).getByText('85 m'), 'layout', layout(24 * fontScale));
-    fireEvent(within(card).getByText('Rectorat'), 'layout', layout(50 * fontScale));
-    // 20 above and below, 8 between the badge and the texts.
-    expect(style(card).height).toBe(large ? 20 + 48 + 8 + 100 + 20 : 170);
+    // At least 170 high; the badge and texts, laid out in the card over the picture, may make it
+    // taller (the browser test measures it at 200 %).
+    expect(style(card).minHeight).toBe(170);
+    expect(style(card).height).toBeUndefined();
+    const content = viewAround(viewAround(within(card).getByText('Rectorat')));
+    expect(style(content)).toMatchObject({ flexGrow: 1, justifyContent: 'space-between' });
+    expect(style(content).position).not.toBe('absolute');
 
     // Beside the picture while 120 of text at its normal size fits, else under it.
     const campus = screen.getAllByTestId('popularSalleList')[0];

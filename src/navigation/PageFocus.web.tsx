@@ -103,6 +103,26 @@ function placeWhenThere(root: HTMLElement, place: () => boolean): () => void {
   return stop;
 }
 
+/**
+ * Runs `run` once the frame that shows the screen is drawn: moving the focus makes the browser
+ * lay the page out at once, which the frame does anyway. Returns what cancels it.
+ */
+function afterFrame(run: () => () => void): () => void {
+  let stop = () => {};
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(() => {
+      timer = undefined;
+      stop = run();
+    }, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+    stop();
+  };
+}
+
 export function PageFocus({ name, children }: { name: RouteName; children: ReactNode }) {
   if (!OPENERS.has(name)) return children;
   return <ScreenFocus isPage={PAGES.has(name)}>{children}</ScreenFocus>;
@@ -135,18 +155,22 @@ function ScreenFocus({ isPage, children }: { isPage: boolean; children: ReactNod
       const back = opener;
       opener = null;
       if (back) {
-        stopWaiting = placeWhenThere(element, () => {
-          if (focusIsPlaced()) return true;
-          const target = findOpener(element, back);
-          if (target) target.focus({ preventScroll: true });
-          return target !== null;
-        });
+        stopWaiting = afterFrame(() =>
+          placeWhenThere(element, () => {
+            if (focusIsPlaced()) return true;
+            const target = findOpener(element, back);
+            if (target) target.focus({ preventScroll: true });
+            return target !== null;
+          }),
+        );
       } else if (first && isPage) {
-        stopWaiting = placeWhenThere(element, () => {
-          const title = element.querySelector<HTMLElement>(TITLE);
-          if (title) focusWithin(title);
-          return title !== null;
-        });
+        stopWaiting = afterFrame(() =>
+          placeWhenThere(element, () => {
+            const title = element.querySelector<HTMLElement>(TITLE);
+            if (title) focusWithin(title);
+            return title !== null;
+          }),
+        );
       }
     });
     return () => {

@@ -58,8 +58,7 @@ export class PositionUnavailableError extends Error {
 }
 
 /** The position a request carries; a failure to get it says that it is the position that failed. */
-async function positionFor(endpoint: Endpoint, deps: BackendDeps): Promise<Position | undefined> {
-  if (!endpoint.position) return undefined;
+async function requestPosition(deps: BackendDeps): Promise<Position> {
   try {
     return await deps.getPosition();
   } catch (cause) {
@@ -81,7 +80,9 @@ export async function standardRequest<E extends Endpoint>(
   deps: BackendDeps,
 ): Promise<Information<E>> {
   const device = await deps.getDeviceInfo();
-  const position = await positionFor(endpoint, deps);
+  // No wait where no position is asked for: a request started in a tap then leaves before the
+  // view the tap brings is drawn.
+  const position = endpoint.position ? await requestPosition(deps) : undefined;
   const response = await deps.fetch(deps.backendBaseUrl + endpoint.path, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppWindowDimensions } from '@/components/useAppWindowDimensions';
+import { useLaterPart } from '@/components/useLaterPart';
 import { AppConfig } from '@/AppConfig';
 import { shareText } from '@/helpers/fonctions';
 import { distanceEnMetres, getDistance } from '@/helpers/helper';
@@ -38,6 +39,8 @@ export function SallesDetailScreen({ route }: Props) {
   const imageList = useMemo(() => imageListOf(salle), [salle]);
   const position = useMemo(() => salleMapPosition(salle), [salle]);
   const [distanceText, setDistanceText] = useState('-');
+  // The thumbnails' pictures and the map come in the render after the page's first.
+  const later = useLaterPart();
 
   // The phone's position (getUserCurrentLocation, as the places request asks for it), once per
   // opening; one that arrives after the page was closed is dropped.
@@ -94,9 +97,10 @@ export function SallesDetailScreen({ route }: Props) {
             nom={salle.nom}
             width={bodyWidth}
             onSelect={setCurrentImage}
+            showPictures={later}
           />
           <View style={styles.map}>
-            <SalleMap position={position} markerId={salle.nom} />
+            {later ? <SalleMap position={position} markerId={salle.nom} /> : null}
           </View>
         </View>
         <Pressable

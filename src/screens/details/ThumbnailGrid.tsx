@@ -12,10 +12,12 @@ type Props = {
   /** The width the grid spans. */
   width: number;
   onSelect: (path: string) => void;
+  /** The cells are laid out at once; their pictures may come after (false). */
+  showPictures?: boolean;
 };
 
 /** The place's pictures as square cells, four a row; a tap shows the picture in the header. */
-export function ThumbnailGrid({ imageList, nom, width, onSelect }: Props) {
+export function ThumbnailGrid({ imageList, nom, width, onSelect, showPictures = true }: Props) {
   const side = Math.max((width - COLUMN_GAP * (COLUMNS - 1)) / COLUMNS, 0);
   return (
     <View style={styles.grid}>
@@ -27,7 +29,7 @@ export function ThumbnailGrid({ imageList, nom, width, onSelect }: Props) {
           onPress={() => onSelect(path)}
           style={{ width: side, height: side }}
         >
-          <NetworkPicture path={path} style={styles.cell} />
+          {showPictures ? <NetworkPicture path={path} style={styles.cell} /> : null}
         </Pressable>
       ))}
     </View>

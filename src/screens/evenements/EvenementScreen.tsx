@@ -1,6 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
+import { rowsFillingWindow } from '@/components/rowsFillingWindow';
 import { emptyWidget, errorElementComponent, loading } from '@/helpers/widget_method';
 import type { Evenement } from '@/models/Evenement';
 import { evenementProvider } from '@/provider/datasets';
@@ -31,6 +32,7 @@ export function EvenementScreen() {
 export function eventwidgetMethod(evenements: readonly Evenement[]) {
   return (
     <FlatList
+      initialNumToRender={rowsFillingWindow(EVENT_CARD_HEIGHT)}
       data={evenements}
       keyExtractor={(_, index) => String(index)}
       renderItem={({ item }) => <EvenementWidget evenement={item} />}
@@ -38,6 +40,9 @@ export function eventwidgetMethod(evenements: readonly Evenement[]) {
     />
   );
 }
+
+/** A card's usual height, from which the first frame's cards are counted. */
+const EVENT_CARD_HEIGHT = 260;
 
 const styles = StyleSheet.create({
   list: { padding: 8, paddingBottom: 0 },

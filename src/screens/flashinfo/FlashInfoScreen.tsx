@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { convertToAgo } from '@/helpers/helper';
+import { rowsFillingWindow } from '@/components/rowsFillingWindow';
 import { emptyWidget, errorElementComponent, loading } from '@/helpers/widget_method';
 import { DateTime } from '@/models/dateTime';
 import type { FlashInfo } from '@/models/FlashInfo';
@@ -34,6 +35,7 @@ export function FlashInfoMethod(flashInfos: readonly FlashInfo[]) {
   }));
   return (
     <FlatList
+      initialNumToRender={rowsFillingWindow(FLASH_CARD_HEIGHT)}
       data={cards}
       keyExtractor={(_, index) => String(index)}
       renderItem={({ item }) => <FlashInfoCard flashInfo={item.flashInfo} age={item.age} />}
@@ -41,6 +43,9 @@ export function FlashInfoMethod(flashInfos: readonly FlashInfo[]) {
     />
   );
 }
+
+/** A card's usual height, from which the first frame's cards are counted. */
+const FLASH_CARD_HEIGHT = 330;
 
 const styles = StyleSheet.create({
   list: { padding: 8, paddingBottom: 0 },

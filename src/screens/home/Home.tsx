@@ -33,6 +33,7 @@ import { HomeAppBar } from './components/HomeAppBar';
 import { HomeDrawer } from './components/HomeDrawer';
 import { HomePage } from './components/HomePage';
 import { useHomeBackAction } from './useHomeBackAction';
+import { startTabDatasets } from './tabDatasets';
 import { useHomeTab } from './useHomeTab';
 
 /** The main window: app bar, the five tabs switched by the bottom bar, and the side drawer. */
@@ -88,6 +89,14 @@ const HomeWindow = memo(function HomeWindow() {
   const { width } = useAppWindowDimensions();
   const largeText = useTextRoom() < NARROW_TEXT_ROOM;
   const [currentIndex, setCurrentIndex] = useHomeTab();
+  const container = useProviderContainer();
+  const selectTab = useCallback(
+    (index: number) => {
+      startTabDatasets(container, index);
+      setCurrentIndex(index);
+    },
+    [container, setCurrentIndex],
+  );
   const [drawerOpen, setDrawerOpen] = useState(false);
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
@@ -118,7 +127,7 @@ const HomeWindow = memo(function HomeWindow() {
         <View style={styles.body} role="main">
           <HomePage index={currentIndex} />
         </View>
-        <BottomNavBar currentIndex={currentIndex} onSelect={setCurrentIndex} />
+        <BottomNavBar currentIndex={currentIndex} onSelect={selectTab} />
       </View>
     </Drawer>
   );

@@ -35,8 +35,9 @@ const NO_POSITION = 'Activez la localisation pour voir les endroits du campus.';
  */
 export function HomeScreen() {
   const { store } = useProviderContainer();
-  const salles = useDataset(salleProvider);
-  const offres = useDataset(offreAnnonceProvider);
+  // A long list of places arriving while the tab shows is drawn without holding up the page.
+  const salles = useDataset(salleProvider, { deferArrival: true });
+  const offres = useDataset(offreAnnonceProvider, { deferArrival: true });
   const [selectedZone, setSelectedZone] = useState(0);
   const [isRetrying, setIsRetrying] = useState(false);
 

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
+import { rowsFillingWindow } from '@/components/rowsFillingWindow';
 import { emptyContainer, errorElementComponent, loading } from '@/helpers/widget_method';
 import type { MenuRestaurant } from '@/models/MenuRestaurant';
 import { useProviderContainer } from '@/provider/container';
@@ -33,6 +34,7 @@ export function RestaurantScreen() {
 export function restaurantList(menus: readonly MenuRestaurant[]) {
   return (
     <FlatList
+      initialNumToRender={rowsFillingWindow(MENU_CARD_HEIGHT)}
       // Nothing in it takes the focus: the list itself does, so that a keyboard can scroll it.
       tabIndex={0}
       data={menus}
@@ -42,6 +44,9 @@ export function restaurantList(menus: readonly MenuRestaurant[]) {
     />
   );
 }
+
+/** A card's usual height, from which the first frame's cards are counted. */
+const MENU_CARD_HEIGHT = 270;
 
 const styles = StyleSheet.create({
   list: { padding: 10 },

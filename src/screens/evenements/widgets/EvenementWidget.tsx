@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '@/AppConfig';
@@ -25,14 +25,21 @@ export const EvenementWidget = memo(function EvenementWidget({
 }) {
   const theme = useAppTheme();
   const accent = useAccentColor();
-  const [dateHeight, setDateHeight] = useState(0);
-  const [infoHeight, setInfoHeight] = useState(0);
   // Without room for the date beside the share button, the date goes under it.
   const narrow = useTextRoom() < NARROW_TEXT_ROOM;
   const colours = themeStyles(theme);
   const chip = [styles.chip, colours.cardBackground];
   const dateTop = narrow ? DATE_UNDER_SHARE : 0;
-  const needed = OVERLAY_TOP + dateTop + dateHeight + INFO_GAP + infoHeight + OVERLAY_SIDE;
+  // The chips' heights as laid out. The card is drawn again only when they need more than the
+  // picture's own height, which at the usual text sizes they never do.
+  const chips = useRef({ date: 0, info: 0 });
+  const [pictureHeight, setPictureHeight] = useState(PICTURE_HEIGHT);
+  const fit = useCallback(() => {
+    const { date, info } = chips.current;
+    const needed = OVERLAY_TOP + dateTop + date + INFO_GAP + info + OVERLAY_SIDE;
+    setPictureHeight(Math.max(PICTURE_HEIGHT, Math.ceil(needed)));
+  }, [dateTop]);
+  useEffect(fit, [fit]);
   return (
     <View style={[styles.card, colours.cardBackground]}>
       <Pressable
@@ -42,12 +49,15 @@ export const EvenementWidget = memo(function EvenementWidget({
         <NetworkPicture
           path={evenement.image}
           ownProportions
-          style={[styles.picture, { minHeight: Math.max(PICTURE_HEIGHT, Math.ceil(needed)) }]}
+          style={[styles.picture, { minHeight: pictureHeight }]}
         />
         <View style={[styles.overlay, narrow && styles.narrowOverlay]} pointerEvents="none">
           <View
             style={[chip, styles.dateChip, { marginTop: dateTop }]}
-            onLayout={(event) => setDateHeight(event.nativeEvent.layout.height)}
+            onLayout={(event) => {
+              chips.current.date = event.nativeEvent.layout.height;
+              fit();
+            }}
           >
             <MaterialIcons name="calendar-today" size={18} color={accent} aria-hidden />
             <AppText weight="600" style={[styles.date, colours.accentText]}>
@@ -56,7 +66,10 @@ export const EvenementWidget = memo(function EvenementWidget({
           </View>
           <View
             style={[chip, styles.infoChip, narrow && styles.narrowInfoChip]}
-            onLayout={(event) => setInfoHeight(event.nativeEvent.layout.height)}
+            onLayout={(event) => {
+              chips.current.info = event.nativeEvent.layout.height;
+              fit();
+            }}
           >
             <AppText weight="600" style={[styles.nom, colours.text]}>
               {evenement.nom}

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { NetworkPicture } from '@/components/NetworkPicture';
@@ -20,30 +20,23 @@ const TEXTS_GAP = 8;
 /** The small upright card of a nearby place: picture behind, distance badge, name and zone. */
 export const ProcheSalleWidget = memo(function ProcheSalleWidget({ salle }: { salle: Salles }) {
   const theme = useAppTheme();
-  // The card is 170 high, or as high as large text makes the badge and the texts over it.
-  const [badgeHeight, setBadgeHeight] = useState(0);
-  const [textsHeight, setTextsHeight] = useState(0);
-  const needed = 2 * CONTENT_MARGIN + badgeHeight + TEXTS_GAP + textsHeight;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${salle.nom}, ${salle.zone}, ${getDistance(salle.distance)}`}
       onPress={() => pushScreen('SallesDetailScreen', { salle })}
-      style={[styles.box, { height: Math.max(CARD_HEIGHT, Math.ceil(needed)) }]}
+      style={styles.box}
     >
       <RaisedCard style={styles.card}>
         <NetworkPicture path={salle.image} ownProportions style={styles.picture} />
         <View style={styles.content}>
-          <View
-            style={styles.badge}
-            onLayout={(event) => setBadgeHeight(event.nativeEvent.layout.height)}
-          >
+          <View style={styles.badge}>
             <MaterialIcons name="location-on" size={14} color={palette.white} aria-hidden />
             <AppText weight="500" style={styles.badgeText}>
               {getDistance(salle.distance)}
             </AppText>
           </View>
-          <View onLayout={(event) => setTextsHeight(event.nativeEvent.layout.height)}>
+          <View>
             <AppText weight="600" style={[styles.name, themeStyles(theme).text]}>
               {cutName(salle.nom, NAME_LIMIT)}
             </AppText>
@@ -57,16 +50,27 @@ export const ProcheSalleWidget = memo(function ProcheSalleWidget({ salle }: { sa
   );
 });
 
+// The card is 170 high, or as high as large text makes the badge and the texts over the picture:
+// they are what sizes it, the picture lying behind them.
 const styles = StyleSheet.create({
-  box: { width: 180, marginHorizontal: 8 },
-  card: { flex: 1, borderRadius: 10 },
+  box: { width: 180, minHeight: CARD_HEIGHT, marginHorizontal: 8 },
+  card: { flexGrow: 1, borderRadius: 10 },
   // At the top, as wide as the card and as high as its proportions make it (room for the loading
   // animation until then).
-  picture: { width: '100%', minHeight: 100, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  picture: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    minHeight: 100,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+  },
   content: {
-    ...StyleSheet.absoluteFill,
+    flexGrow: 1,
     marginHorizontal: 16,
     marginVertical: CONTENT_MARGIN,
+    gap: TEXTS_GAP,
     justifyContent: 'space-between',
   },
   badge: {

@@ -1,0 +1,2 @@
+/** Phones keep the query library's own timing of the views' updates. */
+export function tuneQueryNotifications(): void {}
