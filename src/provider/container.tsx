@@ -4,7 +4,6 @@ import { createContext, useContext, useSyncExternalStore, type ReactNode } from 
 import type { BackendDeps } from '@/services/api';
 
 import type { AppDataBox } from './appData';
-import { tuneQueryNotifications } from './queryNotifications';
 
 /** An app-wide value, created inside the container the first time something reads it. */
 export type Provider<T> = Readonly<{ name: string; create: (container: ProviderContainer) => T }>;
@@ -16,7 +15,6 @@ export interface Observable<T> {
 }
 
 export function createQueryClient(): QueryClient {
-  tuneQueryNotifications();
   // Each dataset is fetched once per run and again only when a view refreshes it.
   return new QueryClient({
     defaultOptions: {
