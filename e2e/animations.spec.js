@@ -51,6 +51,51 @@ test('pictures loading: the placeholders animate without a Lottie player, and st
   expect(errors).toEqual([]);
 });
 
+test('a tab loading: its three dots hop one after the other, drawn without a Lottie player', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const scripts = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(request.url());
+  });
+  const release = await holdBack(page, 'menus-restaurants');
+  await openHome(page);
+  await tab(page, 'Restaurant').click();
+  const panel = page.getByLabel('Chargement', { exact: true });
+  await expect(panel).toBeVisible();
+  const dotAnimations = () =>
+    panel.evaluate((element) =>
+      element.getAnimations({ subtree: true }).map((animation) => animation.playState),
+    );
+  // Each dot hops and squashes.
+  await expect.poll(dotAnimations).toEqual(Array(6).fill('running'));
+
+  // 14 frames into the loop, the first dot is at the top of its hop (40 of the file's 200,
+  // drawn at 120), the second on its way up, the third still at rest.
+  const tops = await panel.evaluate((element) => {
+    for (const animation of element.getAnimations({ subtree: true })) {
+      animation.pause();
+      animation.currentTime = (14 * 1000) / 60;
+    }
+    const discs = [...element.querySelectorAll('div div')].filter((d) => !d.firstElementChild);
+    return discs.map((disc) => disc.getBoundingClientRect().top);
+  });
+  expect(tops).toHaveLength(3);
+  expect(Math.abs(tops[2] - tops[0] - 24)).toBeLessThan(1);
+  expect(tops[1]).toBeGreaterThan(tops[0]);
+  expect(tops[1]).toBeLessThan(tops[2]);
+
+  // Asked for reduced motion, the dots stand still, at rest.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await expect.poll(dotAnimations).toEqual([]);
+
+  release();
+  await expect(page.getByText('Salade de crudités à la vinaigrette').first()).toBeVisible();
+  expect(scripts.filter((url) => /lottie/i.test(url))).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
 test("the events tab fetches the event page's renderer before an event is opened, the main window does not", async ({
   page,
 }) => {

@@ -262,6 +262,9 @@ async function unreachableControls(page) {
       control.scrollIntoView({ block: 'center', inline: 'nearest' });
       await frame();
       await settled(control);
+      // Turned away from the front meanwhile (the offers strip), it is out of the tab order and
+      // hidden from screen readers: the banner now in front is the one to reach.
+      if (control.closest('[aria-hidden="true"], [inert]') !== null) continue;
       const rect = control.getBoundingClientRect();
       const name =
         control.getAttribute('aria-label') ||

@@ -9,7 +9,6 @@ import {
   memo,
   useCallback,
   useDeferredValue,
-  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -29,9 +28,10 @@ const ROW_GUESS = 150;
  * stand for the rows above and below them, so that Tab and a screen reader go through them from
  * top to bottom (a recycling list keeps each row's element where it was first placed). About a
  * screen of rows stays mounted on each side of the visible ones: moving the focus to the next
- * row scrolls the list, which mounts the ones after. A new list first mounts the rows in view
- * alone, below its header measured before the first paint, and the rows around them in a
- * deferred render once that is drawn.
+ * row scrolls the list, which mounts the ones after. A new list first draws its header alone,
+ * then, once the header is laid out, the rows in view below it, and the rows around them in a
+ * deferred render once those are drawn: a tap that brings the list paints without waiting for
+ * its rows to be measured.
  */
 export function VirtualList<T>({
   data,
@@ -47,15 +47,10 @@ export function VirtualList<T>({
   'use no memo';
   const { width, height: windowHeight } = useAppWindowDimensions();
   const scrollView = useRef<ComponentRef<typeof ScrollView>>(null);
-  const header = useRef<ComponentRef<typeof View>>(null);
   // Unknown until the header is laid out: until then no row is mounted, rather than a window's
   // worth of rows placed as if there were no header.
   const [headerHeight, setHeaderHeight] = useState<number | null>(null);
   const nearRowsToo = useDeferredValue(true, false);
-  useLayoutEffect(() => {
-    const element = header.current as unknown as HTMLElement | null;
-    if (element) setHeaderHeight((known) => known ?? element.getBoundingClientRect().height);
-  }, []);
 
   const keys = useMemo(() => data.map(keyExtractor), [data, keyExtractor]);
   const getItemKey = useCallback((index: number) => keys[index], [keys]);
@@ -89,7 +84,6 @@ export function VirtualList<T>({
       keyboardShouldPersistTaps={keyboardShouldPersistTaps}
     >
       <View
-        ref={header}
         onLayout={(event) => {
           // react-native-web gives the measured element (not in React Native's event type).
           const { target } = event.nativeEvent as { target?: unknown };

@@ -2,13 +2,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppWindowDimensions } from '@/components/useAppWindowDimensions';
+import { LoadingAnimation } from '@/components/LoadingAnimation';
 import { LottieAnimation } from '@/components/LottieAnimation';
+import { useAppWindowDimensions } from '@/components/useAppWindowDimensions';
 import { useCloseThisScreen } from '@/navigation/useCloseThisScreen';
 import { AppText, palette } from '@/theme';
 import { useAccentColor, useAppTheme } from '@/theme/useAppTheme';
 
-const loadingAnimation = require('../../assets/lotties/loading.json');
 const helloAnimation = require('../../assets/lotties/hello.json');
 const pagePicture = require('../../assets/icons/page.png');
 const noInternetPicture = require('../../assets/icons/no-internet.png');
@@ -22,7 +22,7 @@ function LoadingPanel() {
   const { height } = useAppWindowDimensions();
   return (
     <View style={[styles.centred, { height: height * 0.85 }]} accessibilityLabel="Chargement">
-      <LottieAnimation source={loadingAnimation} style={styles.loadingAnimation} />
+      <LoadingAnimation style={styles.loadingAnimation} />
     </View>
   );
 }

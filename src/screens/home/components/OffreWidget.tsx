@@ -2,6 +2,7 @@ import { useCallback, useRef } from 'react';
 import { View } from 'react-native';
 
 import { useAppWindowDimensions } from '@/components/useAppWindowDimensions';
+import { useLaterPart } from '@/components/useLaterPart';
 import type { OffreAnnonce } from '@/models/OffreAnnonce';
 
 import { OffreCarousel } from './OffreCarousel';
@@ -20,8 +21,12 @@ export function OffreWidget({ offreList }: { offreList: readonly OffreAnnonce[] 
   const carousel = useRef<OffreCarouselHandle>(null);
   const next = useCallback(() => carousel.current?.next(), []);
   const touch = useOffreAutoplay(next, offreList.length > 0);
+  // The banners come in the render after the first: a tap that brings the places tab paints
+  // the nearby places without waiting for them, and the strip's frame keeps its place meanwhile.
+  const showBanners = useLaterPart();
 
-  if (offreList.length === 0) return <View style={{ height }} testID="OffreWidget" />;
+  if (offreList.length === 0 || !showBanners)
+    return <View style={{ height }} testID="OffreWidget" />;
 
   // The carousel: one banner per offer, in list order.
   const offreMethod = (list: readonly OffreAnnonce[]) => (
