@@ -25,14 +25,22 @@ const placeholderAnimations = (page) =>
     return states;
   });
 
+/** The addresses of the Lottie player's scripts the page asks for from now on. */
+function watchLottieScripts(page) {
+  const scripts = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script' && /lottie/i.test(request.url())) {
+      scripts.push(request.url());
+    }
+  });
+  return scripts;
+}
+
 test('pictures loading: the placeholders animate without a Lottie player, and stop once the pictures are in', async ({
   page,
 }) => {
   const errors = watchErrors(page);
-  const scripts = [];
-  page.on('request', (request) => {
-    if (request.resourceType() === 'script') scripts.push(request.url());
-  });
+  const lottieScripts = watchLottieScripts(page);
   const release = await holdBack(page, 'storage/**');
   await openHome(page);
   await expect(page.getByTestId('popularSalleList').first()).toBeVisible();
@@ -47,7 +55,7 @@ test('pictures loading: the placeholders animate without a Lottie player, and st
 
   release();
   await expect.poll(() => placeholderAnimations(page)).toEqual({ running: 0, paused: 0 });
-  expect(scripts.filter((url) => /lottie/i.test(url))).toEqual([]);
+  expect(lottieScripts).toEqual([]);
   expect(errors).toEqual([]);
 });
 
@@ -55,10 +63,7 @@ test('a tab loading: its three dots hop one after the other, drawn without a Lot
   page,
 }) => {
   const errors = watchErrors(page);
-  const scripts = [];
-  page.on('request', (request) => {
-    if (request.resourceType() === 'script') scripts.push(request.url());
-  });
+  const lottieScripts = watchLottieScripts(page);
   const release = await holdBack(page, 'menus-restaurants');
   await openHome(page);
   await tab(page, 'Restaurant').click();
@@ -92,7 +97,7 @@ test('a tab loading: its three dots hop one after the other, drawn without a Lot
 
   release();
   await expect(page.getByText('Salade de crudités à la vinaigrette').first()).toBeVisible();
-  expect(scripts.filter((url) => /lottie/i.test(url))).toEqual([]);
+  expect(lottieScripts).toEqual([]);
   expect(errors).toEqual([]);
 });
 

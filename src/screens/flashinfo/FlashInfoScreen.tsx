@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { convertToAgo } from '@/helpers/helper';
 import { rowsFillingWindow } from '@/components/rowsFillingWindow';
+import { convertToAgo } from '@/helpers/helper';
 import { emptyWidget, errorElementComponent, loading } from '@/helpers/widget_method';
 import { DateTime } from '@/models/dateTime';
 import type { FlashInfo } from '@/models/FlashInfo';
