@@ -7,8 +7,9 @@ import {
 } from '@tanstack/react-virtual';
 import {
   memo,
+  startTransition,
   useCallback,
-  useDeferredValue,
+  useEffect,
   useMemo,
   useRef,
   useState,
@@ -30,8 +31,8 @@ const ROW_GUESS = 150;
  * screen of rows stays mounted on each side of the visible ones: moving the focus to the next
  * row scrolls the list, which mounts the ones after. A new list first draws its header alone,
  * then, once the header is laid out, the rows in view below it, and the rows around them in a
- * deferred render once those are drawn: a tap that brings the list paints without waiting for
- * its rows to be measured.
+ * later render once those are drawn: a tap that brings the list paints without waiting for its
+ * rows to be measured.
  */
 export function VirtualList<T>({
   data,
@@ -50,9 +51,15 @@ export function VirtualList<T>({
   // Unknown until the header is laid out: until then no row is mounted, rather than a window's
   // worth of rows placed as if there were no header.
   const [headerHeight, setHeaderHeight] = useState<number | null>(null);
-  const nearRowsToo = useDeferredValue(true, false);
-
   const keys = useMemo(() => data.map(keyExtractor), [data, keyExtractor]);
+  // Rows that appear in a list that showed none (the list's first rows, or an answer arriving)
+  // are first mounted as far as the window shows, and the rows around them in a render of their
+  // own once those are drawn.
+  const hasRows = headerHeight !== null && keys.length > 0;
+  const [nearRowsToo, setNearRowsToo] = useState(false);
+  useEffect(() => {
+    startTransition(() => setNearRowsToo(hasRows));
+  }, [hasRows]);
   const getItemKey = useCallback((index: number) => keys[index], [keys]);
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
@@ -64,7 +71,7 @@ export function VirtualList<T>({
     observeElementRect: observeDrawnRect,
     observeElementOffset: observeDrawnOffset,
     measureElement: measureDrawn,
-    overscan: nearRowsToo ? Math.ceil(windowHeight / ROW_GUESS) : 0,
+    overscan: hasRows && nearRowsToo ? Math.ceil(windowHeight / ROW_GUESS) : 0,
     // The rows start below the header, inside the same scroll container.
     scrollMargin: headerHeight ?? 0,
     // Until the container is observed, mount what a window's height of it would show.
