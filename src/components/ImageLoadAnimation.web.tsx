@@ -1,5 +1,6 @@
 import { StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
 
+import { LOTTIE_EASE_IN_OUT } from './cssMotion';
 import type { ImageLoadAnimationProps } from './ImageLoadAnimation';
 import { useReducedMotion } from './useReducedMotion';
 
@@ -10,8 +11,6 @@ import { useReducedMotion } from './useReducedMotion';
 
 // 90 frames at 60 frames a second.
 const LOOP_MS = 1500;
-// The animation file's curve between keyframes.
-const EASE_IN_OUT = 'cubic-bezier(0.42, 0, 0.58, 1)';
 // Reduced motion: frame 45 of the loop, from its middle, where the drawing is whole.
 const STILL_AT_MS = 750;
 const PLATE = { width: 400, height: 300 };
@@ -61,7 +60,7 @@ const fitted = (css: string) => css as DimensionValue;
 
 const loop = {
   animationDuration: `${LOOP_MS}ms`,
-  animationTimingFunction: EASE_IN_OUT,
+  animationTimingFunction: LOTTIE_EASE_IN_OUT,
   animationIterationCount: 'infinite',
 };
 

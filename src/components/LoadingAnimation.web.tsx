@@ -1,6 +1,6 @@
 import { StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
 
-import { cssLoop } from './cssMotion';
+import { cssLoop, LOTTIE_EASE_IN_OUT } from './cssMotion';
 import type { LoadingAnimationProps } from './LoadingAnimation';
 import { useReducedMotion } from './useReducedMotion';
 
@@ -12,8 +12,6 @@ import { useReducedMotion } from './useReducedMotion';
 const LOOP_MS = 1200;
 const FRAME_MS = 1000 / 60;
 const DOT_DELAY_FRAMES = 9;
-// The file's curve between keyframes.
-const EASE_IN_OUT = 'cubic-bezier(0.42, 0, 0.58, 1)';
 // The file's box, and a dot: a disc of 28 whose layer is anchored 13 below its centre, at rest
 // with that anchor at y = 114 and at x = 56, 100 and 144.
 const BOX = 200;
@@ -68,7 +66,7 @@ const styles = StyleSheet.create({
       '100%': { opacity: 0.8, transform: 'translateY(0%)' },
     } as Record<string, ViewStyle>,
     LOOP_MS,
-    EASE_IN_OUT,
+    LOTTIE_EASE_IN_OUT,
   ),
   disc: {
     width: '100%',
@@ -87,6 +85,6 @@ const styles = StyleSheet.create({
       '100%': { transform: 'scale(1, 1)' },
     } as Record<string, ViewStyle>,
     LOOP_MS,
-    EASE_IN_OUT,
+    LOTTIE_EASE_IN_OUT,
   ),
 });

@@ -7,6 +7,8 @@ import type { ViewStyle } from 'react-native';
 export const EASE_IN_OUT_SINE = 'cubic-bezier(0.37, 0, 0.63, 1)';
 /** Quadratic, in and out: the phones' default timing curve. */
 export const EASE_IN_OUT_QUAD = 'cubic-bezier(0.45, 0, 0.55, 1)';
+/** The curve between keyframes of the app's Lottie files. */
+export const LOTTIE_EASE_IN_OUT = 'cubic-bezier(0.42, 0, 0.58, 1)';
 
 /** A transition of the properties that `look` sets, over `ms` milliseconds (none at 0). */
 export function cssTransition(look: ViewStyle, ms: number, curve: string) {
