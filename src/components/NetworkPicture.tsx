@@ -7,6 +7,7 @@ import { AppConfig } from '@/AppConfig';
 import { storagePictureUrl } from '@/services/api';
 
 import { ImageLoadAnimation } from './ImageLoadAnimation';
+import { forgetLoaded, loadedBefore, rememberLoaded } from './loadedPictures';
 import { usePictureOutcome } from './usePictureOutcome';
 
 const errorPicture = require('../../assets/icons/error.png');
@@ -39,9 +40,11 @@ export function NetworkPicture({
   accessibilityLabel,
 }: Props) {
   const url = storagePictureUrl(AppConfig.backendBaseUrl, path);
-  const [outcome, settle] = usePictureOutcome<Outcome>(url);
+  const [settled, settle] = usePictureOutcome<Outcome>(url);
+  const before = loadedBefore(url);
+  const outcome: Outcome | undefined = settled ?? (before && { state: 'loaded', ...before });
   const shown = url === null ? 'error' : (outcome?.state ?? 'loading');
-  const aspectRatio = outcome?.aspectRatio;
+  const aspectRatio = ownProportions ? outcome?.aspectRatio : undefined;
 
   let overlay: ReactNode = null;
   if (shown === 'loading') {
@@ -64,7 +67,7 @@ export function NetworkPicture({
 
   return (
     <View
-      style={[styles.box, ownProportions && aspectRatio ? { aspectRatio } : null, style]}
+      style={[styles.box, aspectRatio ? { aspectRatio } : null, style]}
       // The box carries the name; what it holds (picture, animation) is never read on its own.
       accessible={accessibilityLabel !== undefined}
       accessibilityRole={accessibilityLabel === undefined ? undefined : 'image'}
@@ -82,10 +85,12 @@ export function NetworkPicture({
           accessibilityLabel=""
           onLoad={(event) => {
             const { width, height } = event.source;
-            const proportions = ownProportions && width > 0 && height > 0;
-            settle(url, { state: 'loaded', aspectRatio: proportions ? width / height : undefined });
+            settle(url, { state: 'loaded', ...rememberLoaded(url, width, height) });
           }}
-          onError={() => settle(url, { state: 'error' })}
+          onError={() => {
+            forgetLoaded(url);
+            settle(url, { state: 'error' });
+          }}
         />
       ) : null}
       {overlay}

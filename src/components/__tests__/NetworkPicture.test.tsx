@@ -60,56 +60,71 @@ describe('NetworkPicture', () => {
   });
 
   describe('in a view that a list reuses for another item', () => {
+    // Each case its own pictures: a picture loaded once is remembered for the rest of the run.
+    let run = 0;
+    let a = '';
+    let b = '';
+    beforeEach(() => {
+      run += 1;
+      a = `salles/a${run}.png`;
+      b = `salles/b${run}.png`;
+    });
+
     const endings = [
-      {
-        name: 'loaded',
-        end: (image: Handlers) => image.onLoad(loadEvent('salles/a.png', 400, 100)),
-      },
+      { name: 'loaded', end: (image: Handlers) => image.onLoad(loadEvent(a, 400, 100)) },
       { name: 'failed', end: (image: Handlers) => image.onError({ error: '404' }) },
     ];
 
     it.each(endings)('starts over for a new path after the previous one $name', ({ end }) => {
-      const view = render(
-        <NetworkPicture path="salles/a.png" ownProportions accessibilityLabel="Photo" />,
-      );
+      const view = render(<NetworkPicture path={a} ownProportions accessibilityLabel="Photo" />);
       act(() => end(remotePicture()));
       expect(shown()).not.toBe('loading');
 
-      view.rerender(
-        <NetworkPicture path="salles/b.png" ownProportions accessibilityLabel="Photo" />,
-      );
+      view.rerender(<NetworkPicture path={b} ownProportions accessibilityLabel="Photo" />);
       expect(shown()).toBe('loading');
-      expect(sources()).toEqual([{ uri: storage('salles/b.png') }]);
+      expect(sources()).toEqual([{ uri: storage(b) }]);
       expect(aspectRatio()).toBeUndefined();
 
-      act(() => remotePicture().onLoad(loadEvent('salles/b.png', 100, 100)));
+      act(() => remotePicture().onLoad(loadEvent(b, 100, 100)));
       expect(shown()).toBe('picture');
       expect(aspectRatio()).toBe(1);
     });
 
     it.each(endings)('ignores the previous path when it has $name late', ({ end }) => {
-      const view = render(
-        <NetworkPicture path="salles/a.png" ownProportions accessibilityLabel="Photo" />,
-      );
+      const view = render(<NetworkPicture path={a} ownProportions accessibilityLabel="Photo" />);
       const previous = remotePicture();
-      view.rerender(
-        <NetworkPicture path="salles/b.png" ownProportions accessibilityLabel="Photo" />,
-      );
+      view.rerender(<NetworkPicture path={b} ownProportions accessibilityLabel="Photo" />);
 
       act(() => end(previous));
       expect(shown()).toBe('loading');
 
-      act(() => remotePicture().onLoad(loadEvent('salles/b.png', 200, 100)));
+      act(() => remotePicture().onLoad(loadEvent(b, 200, 100)));
       act(() => end(previous));
       expect(shown()).toBe('picture');
       expect(aspectRatio()).toBe(2);
     });
 
     it('shows the error picture for a new path that leads out of the storage', () => {
-      const view = render(<NetworkPicture path="salles/a.png" />);
-      act(() => remotePicture().onLoad(loadEvent('salles/a.png', 100, 100)));
+      const view = render(<NetworkPicture path={a} />);
+      act(() => remotePicture().onLoad(loadEvent(a, 100, 100)));
       view.rerender(<NetworkPicture path="../admin" />);
       expect(sources()).toEqual([errorPicture]);
+    });
+
+    it('mounted again, starts with a picture loaded before in its proportions, not one that failed', () => {
+      const first = render(<NetworkPicture path={a} ownProportions accessibilityLabel="Photo" />);
+      act(() => remotePicture().onLoad(loadEvent(a, 300, 100)));
+      first.unmount();
+
+      const again = render(<NetworkPicture path={a} ownProportions accessibilityLabel="Photo" />);
+      expect(shown()).toBe('picture');
+      expect(aspectRatio()).toBe(3);
+
+      act(() => remotePicture().onError({ error: '404' }));
+      again.unmount();
+      render(<NetworkPicture path={a} ownProportions accessibilityLabel="Photo" />);
+      expect(shown()).toBe('loading');
+      expect(aspectRatio()).toBeUndefined();
     });
   });
 });
