@@ -180,10 +180,25 @@ function withPolicy(html, settings) {
   return `${page.slice(0, at)}\n    ${meta}${page.slice(at)}`;
 }
 
+const ENTITIES = { '&quot;': '"', '&#39;': "'", '&amp;': '&' };
+
+/** The policy a page's meta tag holds (as `withPolicy` wrote it), or null when it has none. */
+function policyOfPage(html) {
+  const meta = /<meta\s+http-equiv=["']Content-Security-Policy["']\s+content="([^"]*)"/i.exec(html);
+  return meta ? meta[1].replace(/&quot;|&#39;|&amp;/g, (entity) => ENTITIES[entity]) : null;
+}
+
 /** Writes the policy into the exported page. */
 function applyPolicy(distDir, settings = buildSettings()) {
   const file = path.join(distDir, 'index.html');
   fs.writeFileSync(file, withPolicy(fs.readFileSync(file, 'utf8'), settings));
 }
 
-module.exports = { applyPolicy, buildSettings, contentSecurityPolicy, mapStyleOrigins, withPolicy };
+module.exports = {
+  applyPolicy,
+  buildSettings,
+  contentSecurityPolicy,
+  mapStyleOrigins,
+  policyOfPage,
+  withPolicy,
+};

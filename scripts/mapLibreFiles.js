@@ -13,6 +13,12 @@ const FILES = {
 };
 
 /**
+ * The workers among them, as paths of the build. A worker started from an address follows the
+ * policy sent with it, not the page's, so the server sends the page's policy with these.
+ */
+const WORKER_PATHS = [`${FOLDER}/maplibre-gl-worker.js`];
+
+/**
  * Puts the files into public/ when the app shows a MapLibre map (`wanted`), and removes them
  * otherwise, so that a build without the map ships none. Returns their paths.
  */
@@ -36,4 +42,4 @@ function placeMapLibreFiles(wanted, root = path.join(__dirname, '..')) {
   });
 }
 
-module.exports = { placeMapLibreFiles };
+module.exports = { WORKER_PATHS, placeMapLibreFiles };

@@ -1,14 +1,19 @@
 // The static server of the web build, as a host would serve it: the build's .br and .gz copies by
 // the browser's Accept-Encoding, hashed files cached for a year, the page, the manifest and the
-// worker revalidated at each visit, the page for every app address, and the security headers on
-// every answer. Nothing outside its root. A file that vanishes while it is served (a deploy) is a
-// 404 or a 500 for that request, never the end of the server.
+// worker revalidated at each visit, the page for every app address, the page's policy on the map's
+// worker, and the security headers on every answer, Node's own error answers included. Nothing
+// outside its root. The root is read anew for each request, so that a deploy that swaps a symlink
+// (`current` → `releases/b`) is served whole from the next request on. A file that vanishes while
+// it is served is a 404 or a 500 for that request, never the end of the server.
+const crypto = require('node:crypto');
 const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
 const { parseArgs } = require('node:util');
 
 const { buildFilePattern, isBuildFilePath, listBuildFiles } = require('./buildFiles');
+const { policyOfPage } = require('./csp');
+const { WORKER_PATHS } = require('./mapLibreFiles');
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -22,6 +27,12 @@ const TYPES = {
   '.svg': 'image/svg+xml',
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.webp': 'image/webp',
+  '.gif': 'image/gif',
+  '.txt': 'text/plain; charset=utf-8',
   '.wasm': 'application/wasm',
   '.map': 'application/json; charset=utf-8',
 };
@@ -44,18 +55,34 @@ function cacheControl(urlPath) {
   return HASHED.test(urlPath) ? IMMUTABLE : 'no-cache';
 }
 
+// A weight as RFC 9110 writes it (`qvalue`): 0 to 1 with at most three decimals.
+const QVALUE = /^(?:0(?:\.\d{0,3})?|1(?:\.0{0,3})?)$/;
+
+/**
+ * The weights of an Accept-Encoding header, by coding (lower case). Spaces may surround `;` and
+ * `,` (RFC 9110's OWS); a weight that is not a `qvalue` (`q=abc`, `q=1.5`) refuses its coding
+ * rather than accept it.
+ */
+function encodingWeights(acceptEncoding) {
+  const quality = new Map();
+  for (const part of String(acceptEncoding ?? '').split(',')) {
+    const [token, ...params] = part.split(';').map((piece) => piece.trim().toLowerCase());
+    if (!token) continue;
+    const weight = params.find((param) => param.startsWith('q='));
+    quality.set(
+      token,
+      weight === undefined ? 1 : QVALUE.test(weight.slice(2)) ? Number(weight.slice(2)) : 0,
+    );
+  }
+  return quality;
+}
+
 /**
  * The encoding to send among those `available`, by the request's Accept-Encoding: the highest
  * quality the browser accepts, brotli before gzip when they tie; null for the plain file.
  */
 function pickEncoding(acceptEncoding, available) {
-  const quality = new Map();
-  for (const part of String(acceptEncoding ?? '').split(',')) {
-    const [token, ...params] = part.trim().toLowerCase().split(';');
-    if (!token) continue;
-    const q = params.map((p) => /^\s*q=([0-9.]+)\s*$/.exec(p)).find(Boolean);
-    quality.set(token, q ? Number(q[1]) : 1);
-  }
+  const quality = encodingWeights(acceptEncoding);
   let best = null;
   let bestQuality = 0;
   for (const name of available) {
@@ -94,15 +121,15 @@ function isFileInside(realRoot, file) {
  * What to send for a path: a file of the build, 404 for a missing one, or the page for any other
  * path, which is an address of the app.
  */
-function locate(base, realRoot, pattern, urlPath) {
-  const file = resolveInside(base, urlPath);
+function locate(realRoot, pattern, urlPath) {
+  const file = resolveInside(realRoot, urlPath);
   if (file !== null) {
     if (isFileInside(realRoot, file)) return { status: 200, file };
     const index = path.join(file, 'index.html');
     if (isFileInside(realRoot, index)) return { status: 200, file: index };
   }
   if (isBuildFilePath(pattern, urlPath)) return { status: 404 };
-  return { status: 200, file: path.join(base, 'index.html') };
+  return { status: 200, file: path.join(realRoot, 'index.html') };
 }
 
 /** What every answer carries: the page may not be framed, and types are as sent. */
@@ -111,6 +138,21 @@ const SECURITY_HEADERS = {
   'x-content-type-options': 'nosniff',
   'referrer-policy': 'no-referrer',
 };
+
+/**
+ * The policy of the map's worker: the page's own (its meta tag), since a worker started from an
+ * address follows the policy of that answer, not the page's; with no policy in the page, one
+ * that lets the worker fetch nothing.
+ */
+function workerPolicy(realRoot) {
+  let page = '';
+  try {
+    page = policyOfPage(fs.readFileSync(path.join(realRoot, 'index.html'), 'utf8')) ?? '';
+  } catch {
+    // no page: nothing to take the policy from
+  }
+  return `${page || "default-src 'none'"}; ${SECURITY_HEADERS['content-security-policy']}`;
+}
 
 function sendStatus(req, res, status, headers = {}) {
   if (res.headersSent) {
@@ -123,6 +165,31 @@ function sendStatus(req, res, status, headers = {}) {
 
 /** 404 for a file that is gone, 500 for any other failure to read it. */
 const failureStatus = (error) => (error?.code === 'ENOENT' || error?.code === 'EISDIR' ? 404 : 500);
+
+// Tags of files already read, by path: a file is read again when its inode, size, modification
+// or change time differs. The change time cannot be set back (`rsync -a`, `cp -p` and tar keep
+// the modification time and the size, and builds keep both for `index.html` and `sw.js`), so a
+// file whose stamp is unchanged holds the bytes its tag was made from.
+const tags = new Map();
+const stampOf = (stat) => `${stat.dev}:${stat.ino}:${stat.size}:${stat.mtimeMs}:${stat.ctimeMs}`;
+
+/** The tag of an open file: a digest of its bytes, so that other bytes never share a tag. */
+async function contentTag(file, handle, stat) {
+  const stamp = stampOf(stat);
+  const known = tags.get(file);
+  if (known?.stamp === stamp) return known.tag;
+  const hash = crypto.createHash('sha256');
+  const buffer = Buffer.alloc(64 * 1024);
+  for (let at = 0; at < stat.size;) {
+    const { bytesRead } = await handle.read(buffer, 0, buffer.length, at);
+    if (bytesRead === 0) break;
+    hash.update(buffer.subarray(0, bytesRead));
+    at += bytesRead;
+  }
+  const tag = `"${hash.digest('base64url').slice(0, 27)}"`;
+  tags.set(file, { stamp, tag });
+  return tag;
+}
 
 /**
  * Sends `file` (the copy `body` of it for an encoding), with its tag, or 304 when the browser has
@@ -141,12 +208,12 @@ async function sendFile(req, res, headers, body) {
   try {
     const stat = await handle.stat();
     if (!stat.isFile()) throw Object.assign(new Error(`${body} is not a file`), { code: 'EISDIR' });
-    const encoding = headers['content-encoding'];
-    const etag = `W/"${stat.size.toString(16)}-${stat.mtimeMs.toString(16)}${encoding ? `-${encoding}` : ''}"`;
+    // Each copy has its own bytes, hence its own tag: a gzip tag never answers for brotli.
+    const etag = await contentTag(body, handle, stat);
     headers.etag = etag;
     headers['last-modified'] = stat.mtime.toUTCString();
     const known = req.headers['if-none-match'];
-    if (known && known.split(',').some((tag) => tag.trim() === etag)) {
+    if (known && known.split(',').some((tag) => tag.trim().replace(/^W\//, '') === etag)) {
       res.writeHead(304, headers);
       res.end();
       return;
@@ -179,14 +246,60 @@ async function sendFile(req, res, headers, body) {
   }
 }
 
+/** A file's modification time, or null when it is not a file. */
+function modifiedAt(file) {
+  try {
+    const stat = fs.statSync(file);
+    return stat.isFile() ? stat.mtimeMs : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The compressed copies of `file` that may stand for it: a copy older than its file was made from
+ * other bytes (the file was changed after the build compressed it) and is left out.
+ */
+function freshCopies(file) {
+  const original = modifiedAt(file);
+  if (original === null) return [];
+  return ENCODINGS.filter(({ suffix }) => {
+    const copy = modifiedAt(file + suffix);
+    return copy !== null && copy >= original;
+  });
+}
+
+// The status Node gives each failure to read a request (its own `clientError` answers), which
+// this server sends itself so that they carry the security headers.
+const CLIENT_ERROR_STATUS = {
+  HPE_HEADER_OVERFLOW: 431,
+  HPE_CHUNK_EXTENSIONS_OVERFLOW: 413,
+  ERR_HTTP_REQUEST_TIMEOUT: 408,
+};
+
+/** A whole answer written on a socket that has no request to answer through. */
+function rawAnswer(status) {
+  const text = `${http.STATUS_CODES[status]}\n`;
+  const lines = [
+    `HTTP/1.1 ${status} ${http.STATUS_CODES[status]}`,
+    ...Object.entries(SECURITY_HEADERS).map(([name, value]) => `${name}: ${value}`),
+    'content-type: text/plain; charset=utf-8',
+    `content-length: ${Buffer.byteLength(text)}`,
+    'connection: close',
+  ];
+  return `${lines.join('\r\n')}\r\n\r\n${text}`;
+}
+
 function startStaticServer({ root, host = '127.0.0.1', port = 0 }) {
   const base = path.resolve(root);
-  const realRoot = fs.realpathSync(base);
-  // The build's file list, read again when a deploy changes the folder's top entries.
-  let listed = { at: -1, pattern: /(?!)/ };
-  const buildFiles = () => {
+  // The build's file list, read again when a deploy changes the folder's top entries or the
+  // folder the root names.
+  let listed = { root: '', at: -1, pattern: /(?!)/ };
+  const buildFiles = (realRoot) => {
     const at = fs.statSync(realRoot).mtimeMs;
-    if (at !== listed.at) listed = { at, pattern: buildFilePattern(listBuildFiles(realRoot)) };
+    if (realRoot !== listed.root || at !== listed.at) {
+      listed = { root: realRoot, at, pattern: buildFilePattern(listBuildFiles(realRoot)) };
+    }
     return listed.pattern;
   };
 
@@ -196,8 +309,15 @@ function startStaticServer({ root, host = '127.0.0.1', port = 0 }) {
       sendStatus(req, res, 405, { allow: 'GET, HEAD' });
       return;
     }
+    // Node leaves this to the server once it is told not to answer it itself.
+    if (req.httpVersion === '1.1' && !req.headers.host) {
+      sendStatus(req, res, 400, { connection: 'close' });
+      return;
+    }
+    // Resolved per request: a deploy may point the root's symlink elsewhere at any time.
+    const realRoot = fs.realpathSync(base);
     const urlPath = (req.url || '/').split('?')[0];
-    const found = locate(base, realRoot, buildFiles(), urlPath);
+    const found = locate(realRoot, buildFiles(realRoot), urlPath);
     if (!found.file) {
       sendStatus(req, res, found.status);
       return;
@@ -209,10 +329,13 @@ function startStaticServer({ root, host = '127.0.0.1', port = 0 }) {
         ? 'no-cache'
         : cacheControl(urlPath),
     };
+    if (WORKER_PATHS.includes(path.relative(realRoot, found.file).split(path.sep).join('/'))) {
+      headers['content-security-policy'] = workerPolicy(realRoot);
+    }
     let body = found.file;
     if (COMPRESSED_TYPES.has(ext)) {
       headers.vary = 'Accept-Encoding';
-      const available = ENCODINGS.filter(({ suffix }) => fs.existsSync(found.file + suffix));
+      const available = freshCopies(found.file);
       const chosen = pickEncoding(
         req.headers['accept-encoding'],
         available.map(({ name }) => name),
@@ -226,11 +349,27 @@ function startStaticServer({ root, host = '127.0.0.1', port = 0 }) {
     await sendFile(req, res, headers, body);
   }
 
-  const server = http.createServer((req, res) => {
+  // Host checked in `answer`, so that its 400 carries the headers too.
+  const server = http.createServer({ requireHostHeader: false }, (req, res) => {
     answer(req, res).catch((error) => {
       console.error(error);
       sendStatus(req, res, 500);
     });
+  });
+  // A request Node could not read (a malformed line or header, headers too large, too slow):
+  // answered as Node would, with the headers every answer carries.
+  server.on('clientError', (error, socket) => {
+    const answered = socket._httpMessage?.headersSent;
+    if (error.code === 'ECONNRESET' || !socket.writable || answered) {
+      socket.destroy();
+      return;
+    }
+    socket.end(rawAnswer(CLIENT_ERROR_STATUS[error.code] ?? 400));
+  });
+  // Only `Expect: 100-continue` is known; Node's own 417 for any other would carry no headers.
+  server.on('checkExpectation', (req, res) => {
+    for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
+    sendStatus(req, res, 417);
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
