@@ -23,3 +23,17 @@ export function parseLink(link: string): { scheme: string } {
   if (text.length === match[0].length) throw new LinkFormatError('the link is only a scheme');
   return { scheme: match[1].toLowerCase() };
 }
+
+/**
+ * Whether a web address names a user or a password (`https://user:pass@host`, or the
+ * `https://karvel.example@other.example` that reads as one host and opens another), as the
+ * browser's URL parser reads it. An address it cannot read holds none.
+ */
+export function holdsCredentials(link: string): boolean {
+  try {
+    const url = new URL(link.trim());
+    return url.username !== '' || url.password !== '';
+  } catch {
+    return false;
+  }
+}

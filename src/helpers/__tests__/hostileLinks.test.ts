@@ -62,9 +62,25 @@ describe('OpenBrowser with hostile links', () => {
     'https://karvel.example/\u0000javascript:alert(1)',
     'https://karvel.example/"onmouseover="alert(1)',
     'mailto:a@karvel.example?body=<script>alert(1)</script>',
+    // a user name or password: the host shown first is not the one opened
+    'http://user:pass@karvel.example/',
+    'https://user@karvel.example',
+    'https://:secret@karvel.example',
+    'https://karvel.example@evil.example/offre',
+    'HTTPS://karvel.example%40x@evil.example',
+    'https:user:pass@karvel.example',
   ])('opens nothing for %j', async (link) => {
     await open(link);
     expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    'https://karvel.example/a@b',
+    'https://karvel.example/?to=a@b',
+    'mailto:a@karvel.example',
+  ])('opens %j, whose @ names no user', async (link) => {
+    await open(link);
+    expect(openURL).toHaveBeenCalledWith(link);
   });
 
   it('opens web and mail addresses only, whatever is put around or inside the scheme', async () => {
