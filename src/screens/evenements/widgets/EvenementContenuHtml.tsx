@@ -1,5 +1,6 @@
 import RenderHTML, {
   IMGElement,
+  type DomVisitorCallbacks,
   useIMGElementProps,
   type CustomBlockRenderer,
   type CustomMixedRenderer,
@@ -12,6 +13,8 @@ import { useAppWindowDimensions } from '@/components/useAppWindowDimensions';
 import { AppConfig } from '@/AppConfig';
 import { isStoragePictureAddress } from '@/services/api';
 import { useAppTheme } from '@/theme/useAppTheme';
+
+import { limitNesting } from '../htmlNesting';
 
 /** Room the page leaves on each side of the content. */
 const PAGE_MARGIN = 20;
@@ -40,6 +43,9 @@ const StoragePicture: CustomBlockRenderer = (props) => {
 
 const renderers: CustomTagRendererRecord = { a: InertLink, img: StoragePicture };
 
+// Markup nested deeper than the renderer can draw (unclosed tags) is flattened as it is parsed.
+const domVisitors: DomVisitorCallbacks = { onDocument: limitNesting };
+
 /** An event's full content, rendered from its HTML. */
 export function EvenementContenu({ html }: { html: string }) {
   const { width } = useAppWindowDimensions();
@@ -57,6 +63,7 @@ export function EvenementContenu({ html }: { html: string }) {
       baseStyle={baseStyle}
       renderers={renderers}
       ignoredDomTags={IGNORED_TAGS}
+      domVisitors={domVisitors}
     />
   );
 }
