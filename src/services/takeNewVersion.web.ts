@@ -8,19 +8,40 @@ export type VersionPage = {
  * The update button of a page: the browser's copy of the app is the version, so the page takes
  * the newest build at once instead of sending the user to a store. The worker already waiting
  * (or the one a check for a new `sw.js` finds) is asked to take over, and the page reloads once
- * it has; with no worker, or no newer one, the page reloads from the server. Presses after the
- * first wait for the same reload.
+ * it has; with no worker, or no newer one, the page reloads from the server. A worker that has
+ * not installed and taken over within `HAND_OVER_LIMIT_MS` (one the old worker keeps waiting, or
+ * a stuck install) is given up: the registration is dropped, so that the reload comes from the
+ * network and the next start registers the newest worker anew. Presses after the first wait for
+ * the same reload, which comes in bounded time.
  */
-export function versionTaker(page: VersionPage): () => Promise<void> {
+export function versionTaker(
+  page: VersionPage,
+  limitMs: number = HAND_OVER_LIMIT_MS,
+): () => Promise<void> {
   let taking: Promise<void> | null = null;
-  return () => (taking ??= take(page));
+  return () => (taking ??= take(page, limitMs));
 }
 
-async function take(page: VersionPage): Promise<void> {
+/** How long the page waits for a new worker to install and take over before it gives it up. */
+export const HAND_OVER_LIMIT_MS = 10_000;
+
+async function take(page: VersionPage, limitMs: number): Promise<void> {
   const workers = page.navigator.serviceWorker;
   const registration = await workers?.getRegistration().catch(() => undefined);
-  const waiting = registration ? (registration.waiting ?? (await newerWorker(registration))) : null;
-  if (workers && waiting) await handOver(workers, waiting);
+  if (workers && registration) {
+    const newVersion = async () => {
+      const waiting = registration.waiting ?? (await newerWorker(registration));
+      if (waiting) await handOver(workers, waiting);
+      return 'taken' as const;
+    };
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const tooLate = new Promise<'too late'>((resolve) => {
+      timer = setTimeout(() => resolve('too late'), limitMs);
+    });
+    const outcome = await Promise.race([newVersion(), tooLate]);
+    clearTimeout(timer);
+    if (outcome === 'too late') await registration.unregister().catch(() => false);
+  }
   page.location.reload();
 }
 

@@ -54,6 +54,7 @@ function fakePage({
   const registration = {
     waiting,
     installing: null as FakeWorker | null,
+    unregister: jest.fn(async () => true),
     update: jest.fn(async () => {
       if (found === 'offline') throw new TypeError('Failed to fetch');
       if (found?.state === 'installing') registration.installing = found;
@@ -129,4 +130,44 @@ it.each<[string, Case, boolean]>([
   await taking;
   expect(browser.reload).toHaveBeenCalledTimes(1);
   if (installing) expect(installing.postMessage).not.toHaveBeenCalled();
+});
+
+describe('a new worker that never takes over', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, () => { waiting?: FakeWorker; found?: FakeWorker }]>([
+    ['a waiting worker never activated', () => ({ waiting: fakeWorker('installed') })],
+    ['a new worker whose install never ends', () => ({ found: fakeWorker('installing') })],
+  ])(
+    '%s: after the time limit the registration is dropped and the page reloads',
+    async (_, setUp) => {
+      const browser = fakePage(setUp());
+      const take = versionTaker(browser.page, 10_000);
+      const taking = take();
+      await jest.advanceTimersByTimeAsync(9_999);
+      expect(browser.reload).not.toHaveBeenCalled();
+      expect(browser.registration.unregister).not.toHaveBeenCalled();
+
+      await jest.advanceTimersByTimeAsync(1);
+      await taking;
+      expect(browser.registration.unregister).toHaveBeenCalledTimes(1);
+      expect(browser.reload).toHaveBeenCalledTimes(1);
+      // a later press waits for nothing more
+      await take();
+      expect(browser.reload).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('a worker that takes over in time keeps its registration', async () => {
+    const waiting = fakeWorker('installed');
+    const browser = fakePage({ waiting });
+    const taking = versionTaker(browser.page, 10_000)();
+    await jest.advanceTimersByTimeAsync(500);
+    browser.controllerChange();
+    await taking;
+    await jest.advanceTimersByTimeAsync(20_000);
+    expect(browser.registration.unregister).not.toHaveBeenCalled();
+    expect(browser.reload).toHaveBeenCalledTimes(1);
+  });
 });
