@@ -9,6 +9,8 @@ const domainTests = [
   '<rootDir>/src/screens/home/__tests__/searchSalles.test.ts',
   '<rootDir>/src/screens/details/__tests__/salleDetail.test.ts',
   '<rootDir>/src/screens/details/__tests__/mapStyleUrl.test.ts',
+  '<rootDir>/src/screens/details/__tests__/mapStyleState.test.ts',
+  '<rootDir>/src/components/__tests__/retryableLoad.test.ts',
 ];
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 

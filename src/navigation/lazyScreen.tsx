@@ -1,4 +1,7 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { type ComponentType } from 'react';
+
+import { LazyPart } from '@/components/LazyPart';
+import { retryableLoad } from '@/components/retryableLoad';
 
 import { loadLaterScreens } from './loadLaterScreens';
 
@@ -7,22 +10,14 @@ type ScreenName = {
   [K in keyof LaterScreens]: LaterScreens[K] extends ComponentType<never> ? K : never;
 }[keyof LaterScreens];
 
-let loaded: LaterScreens | undefined;
-let loading: Promise<LaterScreens> | undefined;
+const laterScreens = retryableLoad<LaterScreens>(loadLaterScreens);
 
 /**
  * Starts loading the screens after the splash (once); resolves when they are there. A load that
  * failed is started anew by the next call.
  */
 export function preloadScreens(): Promise<LaterScreens> {
-  loading ??= loadLaterScreens().then(
-    (screens) => (loaded = screens),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+  return laterScreens();
 }
 
 /**
@@ -31,19 +26,14 @@ export function preloadScreens(): Promise<LaterScreens> {
  */
 export function lazyScreen<Name extends ScreenName>(name: Name) {
   type Props = LaterScreens[Name] extends ComponentType<infer P> ? P : never;
-  const pending = () =>
-    lazy(() =>
-      preloadScreens().then((screens) => ({ default: screens[name] as ComponentType<Props> })),
-    );
   function LazyScreen(props: Props) {
-    // One per mount: a lazy component that failed keeps its failure.
-    const [Pending] = useState(pending);
-    const Screen = loaded?.[name] as ComponentType<Props> | undefined;
-    if (Screen) return <Screen {...(props as Props & object)} />;
     return (
-      <Suspense fallback={null}>
-        <Pending {...(props as Props & object)} />
-      </Suspense>
+      <LazyPart load={laterScreens}>
+        {(screens) => {
+          const Screen = screens[name] as ComponentType<Props>;
+          return <Screen {...(props as Props & object)} />;
+        }}
+      </LazyPart>
     );
   }
   LazyScreen.displayName = name;

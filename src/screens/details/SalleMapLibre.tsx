@@ -1,5 +1,5 @@
 import { Map as MapLibreMap, Marker, NavigationControl, setWorkerUrl } from 'maplibre-gl';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useWatch } from '@/provider/container';
@@ -7,6 +7,7 @@ import { darkModeProvider } from '@/provider/darkModeProvider';
 
 import { MAP_LOCALE } from './mapLibreLocale';
 import { mapLibreDarkStyleUrl, mapLibreStyleUrl } from './mapLibreSettings';
+import { nextMapStyleState } from './mapStyleState';
 import type { SalleMapProps } from './SalleMap';
 
 // A MapLibre GL JS map, in a chunk of its own: the web build fetches it only when it has a style
@@ -26,7 +27,10 @@ export const styleSheetLoaded = new Promise<void>((resolve) => {
 });
 
 type Props = SalleMapProps & {
-  /** Shown instead of the map when the setting is not a usable style, or without WebGL. */
+  /**
+   * Shown instead of the map when the setting is not a usable style, when the style cannot be
+   * loaded, or without WebGL.
+   */
   fallback: ReactNode;
 };
 
@@ -34,6 +38,7 @@ export default function SalleMapLibre({ position, fallback }: Props) {
   const dark = useWatch(darkModeProvider);
   const map = useRef<MapLibreMap | null>(null);
   const [failed, setFailed] = useState(false);
+  const [styleState, styleEvent] = useReducer(nextMapStyleState, 'loading');
   const style = dark && mapLibreDarkStyleUrl ? mapLibreDarkStyleUrl : mapLibreStyleUrl;
   const drawnStyle = useRef(style);
   const { latitude, longitude } = position;
@@ -62,6 +67,11 @@ export default function SalleMapLibre({ position, fallback }: Props) {
         setFailed(true);
         return;
       }
+      created.on('style.load', () => styleEvent('style loaded'));
+      created.on('error', (event: { error?: unknown }) => {
+        console.log('Carte : échec de chargement', event.error);
+        styleEvent('error');
+      });
       created.addControl(new NavigationControl({ showCompass: true, showZoom: true }));
       new Marker().setLngLat(center).addTo(created);
       map.current = created;
@@ -76,11 +86,12 @@ export default function SalleMapLibre({ position, fallback }: Props) {
   useEffect(() => {
     if (map.current && drawnStyle.current !== style) {
       drawnStyle.current = style;
+      styleEvent('style changed');
       map.current.setStyle(style);
     }
   }, [style]);
 
-  if (failed || !style) return fallback;
+  if (failed || !style || styleState === 'unavailable') return fallback;
   return (
     <View style={StyleSheet.absoluteFill}>
       <div ref={attach} style={containerStyle} />

@@ -13,8 +13,20 @@ import type { SalleMap as WebSalleMap } from '../SalleMap';
 jest.mock('../mapSettings', () => ({ googleMapsWebKey: '' }));
 delete process.env.EXPO_PUBLIC_MAP_STYLE_URL;
 
-// The browser's file, not the phones' sibling that the test environment would pick. A map chunk
-// it asked for would fail the render: jest runs no dynamic import().
+// The loads the page starts (the map chunks' loaders), each recorded by what it loads.
+const mockStartedLoads: string[] = [];
+jest.mock('@/components/retryableLoad', () => {
+  const actual = jest.requireActual('@/components/retryableLoad');
+  return {
+    retryableLoad: (load: () => Promise<unknown>) =>
+      actual.retryableLoad(() => {
+        mockStartedLoads.push(String(load));
+        return load();
+      }),
+  };
+});
+
+// The browser's file, not the phones' sibling that the test environment would pick.
 const { SalleMap } = jest.requireActual('../SalleMap.tsx') as { SalleMap: typeof WebSalleMap };
 
 it('without a Google key or a map style shows the coordinates and loads no map', async () => {
@@ -28,7 +40,8 @@ it('without a Google key or a map style shows the coordinates and loads no map',
     </ProviderScope>,
   );
   expect(screen.getByLabelText('Coordonnées du lieu')).toHaveTextContent('6.41912, 2.34087');
-  // still, once anything it asked for would have settled
+  // once anything it asked for would have settled
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-  expect(screen.getByLabelText('Coordonnées du lieu')).toBeTruthy();
+  expect(screen.getByLabelText('Coordonnées du lieu')).toHaveTextContent(/6\.41912, 2\.34087/);
+  expect(mockStartedLoads).toEqual([]);
 });

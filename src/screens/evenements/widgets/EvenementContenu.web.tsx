@@ -1,24 +1,15 @@
-import { lazy, startTransition, Suspense, useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
+
+import { LazyPart } from '@/components/LazyPart';
+import { retryableLoad } from '@/components/retryableLoad';
+import { AppText } from '@/theme';
+import { useAppTheme } from '@/theme/useAppTheme';
 
 // The HTML renderer and its parser are a large part of the screens' code and only this page uses
 // them: the browser fetches them once the events tab shows its cards (see
 // `preloadEvenementContenu`), or when an event is opened, not with the main window.
-type Loaded = typeof import('./EvenementContenuHtml');
-let loaded: Promise<Loaded> | undefined;
-// The script once it has run: a page opened after that draws the content in its first render.
-let ready: Loaded | undefined;
-function loadContenu(): Promise<Loaded> {
-  loaded ??= import('./EvenementContenuHtml').then(
-    (module) => (ready = module),
-    (error: unknown) => {
-      loaded = undefined;
-      throw error;
-    },
-  );
-  return loaded;
-}
-
-const Contenu = lazy(() => loadContenu().then((module) => ({ default: module.EvenementContenu })));
+// A page opened once the script has run draws the content in its first render.
+const loadContenu = retryableLoad(() => import('./EvenementContenuHtml'));
 
 /**
  * Fetches and runs the renderer's script once the browser is idle, so that an event tapped
@@ -54,13 +45,20 @@ function useAfterFirstFrame() {
 // a while on a slow phone, and the tap that opened the page does not wait for it.
 export function EvenementContenu({ html }: { html: string }) {
   const after = useAfterFirstFrame();
-  // Chosen once, so that the content is never drawn anew when the script arrives.
-  const [Ready] = useState(() => ready?.EvenementContenu);
   if (!after) return null;
-  if (Ready) return <Ready html={html} />;
+  // The rest of the page stays when the script cannot be fetched; the next page asks again.
   return (
-    <Suspense fallback={null}>
-      <Contenu html={html} />
-    </Suspense>
+    <LazyPart load={loadContenu} failed={<ContenuIndisponible />}>
+      {(module) => <module.EvenementContenu html={html} />}
+    </LazyPart>
+  );
+}
+
+function ContenuIndisponible() {
+  const theme = useAppTheme();
+  return (
+    <AppText style={{ color: theme.colors.text, fontSize: 14 }}>
+      Le contenu de cet évènement n’a pas pu être chargé.
+    </AppText>
   );
 }
