@@ -17,8 +17,12 @@ const ENDPOINTS = {
   'versions-application': 'object',
 };
 
+// The picture storage (/storage/) takes faults too, under this name: 500 or 503.
+const STORAGE = 'storage';
+
 const MODES = {
   500: 'status 500 with a JSON error body',
+  503: 'storage only: status 503 for every picture, as a backend that is down answers',
   html: 'status 200, the usual JSON envelope, but served as text/html',
   notjson: 'status 200 as application/json, with a body cut short so that it does not parse',
   malformed: 'the usual answer, with one item that the app refuses to read (see BREAK_ONE)',
@@ -60,8 +64,15 @@ const BREAK_ONE = {
 
 /** Throws unless `mode` can be set on `endpoint`. */
 function checkFault(endpoint, mode) {
+  if (endpoint === STORAGE) {
+    if (mode !== '500' && mode !== '503') throw new Error('storage takes mode "500" or "503"');
+    return;
+  }
+  if (mode === '503') throw new Error('mode "503" applies to storage only');
   if (!Object.hasOwn(ENDPOINTS, endpoint)) {
-    throw new Error(`unknown endpoint "${endpoint}"; one of ${Object.keys(ENDPOINTS).join(', ')}`);
+    throw new Error(
+      `unknown endpoint "${endpoint}"; one of ${[...Object.keys(ENDPOINTS), STORAGE].join(', ')}`,
+    );
   }
   if (!Object.hasOwn(MODES, mode)) {
     throw new Error(`unknown mode "${mode}"; one of ${Object.keys(MODES).join(', ')}`);
@@ -104,4 +115,4 @@ function spoil(endpoint, mode, information) {
   return copy;
 }
 
-module.exports = { ENDPOINTS, MODES, checkFault, parseFault, spoil };
+module.exports = { ENDPOINTS, MODES, STORAGE, checkFault, parseFault, spoil };

@@ -11,7 +11,7 @@ const http = require('node:http');
 
 const settings = require('./settings.json');
 const { buildSampleData, campusPlaces, placeObjects } = require('./data');
-const { ENDPOINTS, MODES, checkFault, parseFault, spoil } = require('./faults');
+const { ENDPOINTS, MODES, STORAGE, checkFault, parseFault, spoil } = require('./faults');
 const { mapStyle } = require('./mapStyle');
 const { getPicture } = require('./pictures');
 
@@ -208,6 +208,8 @@ function createDemoServer(options = {}) {
   }
 
   function answerStorage(req, res, raw) {
+    const fault = faults.get(STORAGE);
+    if (fault) throw new HttpError(Number(fault), 'Stockage indisponible');
     const name = picturePath(raw);
     const extension = name && /\.[a-z0-9]+$/i.exec(name);
     const type = extension && PICTURE_TYPES[extension[0].toLowerCase()];

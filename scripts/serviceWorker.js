@@ -8,6 +8,19 @@ const { generateSW } = require('workbox-build');
 
 const { buildFilePattern, listBuildFiles } = require('./buildFiles');
 
+// The backend's pictures are asked for with CORS by the worker (a page's <img> asks without): a
+// CORS answer shows its status, so only a picture (200) is kept, never a 503 in place of one, and
+// it takes its own size of the quota, where an opaque answer counts as several megabytes. A
+// backend that sends no Access-Control-Allow-Origin fails that request: the picture is then
+// asked for as the page asked, shown, and not kept. Workbox writes these functions into sw.js as
+// their text, so they use nothing from around them.
+const CORS_PICTURES = {
+  requestWillFetch: async ({ request }) =>
+    new Request(request.url, { mode: 'cors', credentials: 'omit' }),
+  handlerDidError: async ({ request }) =>
+    fetch(request.url, { mode: 'no-cors', credentials: 'omit' }),
+};
+
 /** Escapes a text for use inside a regular expression. */
 const literal = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 
@@ -34,9 +47,9 @@ function workerOptions(distDir, { backendBaseUrl }) {
         handler: 'StaleWhileRevalidate',
         options: {
           cacheName: 'backend-pictures',
-          // Pictures are loaded without CORS, so their answers are opaque (status 0).
-          cacheableResponse: { statuses: [0, 200] },
+          cacheableResponse: { statuses: [200] },
           expiration: { maxEntries: 200, purgeOnQuotaError: true },
+          plugins: [CORS_PICTURES],
         },
       },
     ],
@@ -59,4 +72,4 @@ async function writeServiceWorker(distDir, settings) {
   return { count, size };
 }
 
-module.exports = { workerOptions, writeServiceWorker };
+module.exports = { CORS_PICTURES, workerOptions, writeServiceWorker };
