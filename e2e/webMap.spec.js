@@ -1,6 +1,8 @@
 // @ts-check
 // The place page's map in a build without a Google key: MapLibre drawing the demo backend's campus
 // style (the browser tests' build sets EXPO_PUBLIC_MAP_STYLE_URL to it, see scripts/e2e.js).
+const http = require('node:http');
+
 const { test, expect } = require('@playwright/test');
 
 const { COLOURS } = require('../demo-backend/mapStyle');
@@ -141,4 +143,68 @@ test('in dark mode the map draws the dark style', async ({ page }) => {
   expect((await drawn(page, dark)).shares.background).toBeGreaterThan(0.5);
   expect(traffic.requests).toContain(env.mapDarkStyleUrl);
   expect(traffic.requests).not.toContain(env.mapStyleUrl);
+});
+
+/** A server on another origin that records what it is asked for. */
+async function recordingServer() {
+  const asked = [];
+  const server = http.createServer((req, res) => {
+    asked.push(req.url);
+    res.writeHead(200, { 'access-control-allow-origin': '*', 'content-type': 'application/json' });
+    res.end('{"type":"FeatureCollection","features":[]}');
+  });
+  await new Promise((resolve) => server.listen(0, env.host, () => resolve(undefined)));
+  const address = server.address();
+  if (!address || typeof address === 'string') throw new Error('no port');
+  return {
+    url: `http://${env.host}:${address.port}`,
+    asked,
+    close: () => new Promise((resolve) => server.close(() => resolve(undefined))),
+  };
+}
+
+test("a style naming another origin gets nothing from it: the map's worker is under the site's policy", async ({
+  page,
+}) => {
+  const elsewhere = await recordingServer();
+  try {
+    // The backend's style, as a hostile one would be: its data and tiles on another origin,
+    // which only the map's worker fetches.
+    await page.route(env.mapStyleUrl, (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({
+          version: 8,
+          sources: {
+            places: { type: 'geojson', data: `${elsewhere.url}/exfil?where=place-page` },
+            streets: { type: 'vector', tiles: [`${elsewhere.url}/vt/{z}/{x}/{y}.pbf`] },
+          },
+          layers: [
+            { id: 'background', type: 'background', paint: { 'background-color': '#eeeeee' } },
+            { id: 'places', type: 'circle', source: 'places' },
+            { id: 'streets', type: 'line', source: 'streets', 'source-layer': 'streets' },
+          ],
+        }),
+      }),
+    );
+    // What the map reports failing (the app logs each of its errors): the worker's refused
+    // requests among them.
+    const mapErrors = [];
+    page.on('console', (message) => {
+      if (message.text().startsWith('Carte : échec de chargement')) mapErrors.push(message.text());
+    });
+    const worker = page.waitForResponse(`${env.webUrl}/maplibre/maplibre-gl-worker.js`);
+    await openPlace(page);
+    const policy = (await worker).headers()['content-security-policy'];
+    expect(policy).toContain(`connect-src ${env.backendUrl}`);
+    expect(policy).toContain("frame-ancestors 'none'");
+
+    // Once the worker has tried both (refused, or answered), nothing has reached the other origin.
+    await expect
+      .poll(() => mapErrors.length + elsewhere.asked.length, { timeout: 15_000 })
+      .toBeGreaterThanOrEqual(2);
+    expect(elsewhere.asked).toEqual([]);
+  } finally {
+    await elsewhere.close();
+  }
 });

@@ -8,7 +8,7 @@ const { expect, test } = require('@playwright/test');
 const { startStaticServer } = require('../scripts/static-server');
 const { copyOfBuild, deployNextBuild } = require('./deploys');
 const env = require('./env');
-const { clearFaults, openHome, watchErrors } = require('./support');
+const { clearFaults, openHome, setFault, watchErrors } = require('./support');
 
 const ERROR_PANEL = 'Vérifiez votre connexion internet';
 const NEARBY_RETRY =
@@ -211,6 +211,64 @@ test('the worker keeps the app and the pictures, never a backend answer', async 
   await page.getByText('Réessayer').click();
   await expect(page.getByText(ERROR_PANEL)).toBeVisible();
   await expect(page.getByText('Journée carrières et stages')).toHaveCount(0);
+});
+
+test('pictures kept by the worker stay through an online visit with the storage failing, and show offline', async ({
+  page,
+  context,
+  request,
+}) => {
+  const storage = `${env.backendUrl}/storage/`;
+  await visitOnce(page);
+  await page.reload();
+  await expect(page.getByLabel('Menu', { exact: true })).toBeVisible({ timeout: 15_000 });
+  /** The worker's kept pictures: address, status and kind of answer. */
+  const keptPictures = () =>
+    page.evaluate(async () => {
+      const cache = await caches.open('backend-pictures');
+      const kept = [];
+      for (const request of await cache.keys()) {
+        const response = await cache.match(request);
+        kept.push({ url: request.url, status: response?.status, type: response?.type });
+      }
+      return kept.sort((a, b) => a.url.localeCompare(b.url));
+    });
+  await expect.poll(async () => (await keptPictures()).length).toBeGreaterThan(2);
+  await page.waitForLoadState('networkidle');
+  const before = await keptPictures();
+  // asked for with CORS: answers whose status is known, and which take their own size of the quota
+  expect(before.every(({ status, type }) => status === 200 && type === 'cors')).toBe(true);
+
+  // online, with the storage down: the worker asks for each kept picture again and gets 503s
+  const refused = new Set();
+  context.on('response', (response) => {
+    if (response.url().startsWith(storage) && response.status() === 503) {
+      refused.add(response.url());
+    }
+  });
+  await setFault(request, 'storage', '503');
+  await page.reload();
+  await expect(page.getByLabel('Menu', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect
+    .poll(() => before.filter(({ url }) => refused.has(url)).length, { timeout: 15_000 })
+    .toBeGreaterThan(2);
+  expect(await keptPictures()).toEqual(before);
+
+  // offline, the cards show the kept pictures, not the error picture
+  await clearFaults(request);
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByText('Amphithéâtre A').first()).toBeVisible({ timeout: 15_000 });
+  const shown = () =>
+    page.evaluate((prefix) => {
+      const pictures = [...document.querySelectorAll('img')];
+      return {
+        loaded: pictures.filter((img) => img.src.startsWith(prefix) && img.naturalWidth > 0).length,
+        errors: pictures.filter((img) => /\/icons\/error\./.test(img.src)).length,
+      };
+    }, storage);
+  await expect.poll(async () => (await shown()).loaded).toBeGreaterThan(2);
+  expect((await shown()).errors).toBe(0);
 });
 
 test('a new version installs in the background and runs at the next start, not before', async ({
