@@ -247,6 +247,9 @@ test('pictures kept by the worker stay through an online visit with the storage 
     }
   });
   await setFault(request, 'storage', '503');
+  // as an hour later: the browser's own cache no longer answers for the backend's pictures
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
   await page.reload();
   await expect(page.getByLabel('Menu', { exact: true })).toBeVisible({ timeout: 15_000 });
   await expect
