@@ -150,3 +150,51 @@ test('the forced-update button takes the new build waiting, without the store pa
     fs.rmSync(copy, { recursive: true, force: true });
   }
 });
+
+test('a new build whose worker never takes over: the update button reloads from the network after its time limit', async ({
+  page,
+  request,
+}) => {
+  const copy = copyOfBuild('stuck-build');
+  const host = await startStaticServer({ root: copy, host: env.host, port: 0 });
+  try {
+    // The waiting worker never hears the request to take over, as when the old one holds it.
+    await page.addInitScript(() => {
+      const post = ServiceWorker.prototype.postMessage;
+      ServiceWorker.prototype.postMessage = function (message, ...rest) {
+        if (message && message.type === 'SKIP_WAITING') return;
+        return post.call(this, message, ...rest);
+      };
+    });
+    await page.goto(`${host.url}/`);
+    await page.evaluate(() => {
+      localStorage.setItem('app_data:splash', 'true');
+      localStorage.setItem('app_data:information', '"alerte-rentree-second-semestre"');
+    });
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await page.reload();
+    await expect(page.getByLabel('Menu', { exact: true })).toBeVisible({ timeout: 15_000 });
+
+    deployNextBuild(copy);
+    await answer(request, 'versions-application', FORCED);
+    await page.reload();
+    const button = page.getByText("Mettre à jour l'application");
+    await expect(button).toBeVisible({ timeout: 15_000 });
+    await expect.poll(() => waitingWorker(page), { timeout: 15_000 }).toBe('installed');
+    expect(await builtVersion(page)).toBeUndefined();
+
+    const pressed = Date.now();
+    const reloaded = page.waitForEvent('load', { timeout: 30_000 });
+    await button.click();
+    await reloaded;
+    expect(Date.now() - pressed).toBeGreaterThanOrEqual(9_000);
+    // the page of the new build, from the server and not from the old worker
+    expect(await builtVersion(page)).toBe('next');
+    await expect(button).toBeVisible({ timeout: 15_000 });
+  } finally {
+    await host.close();
+    fs.rmSync(copy, { recursive: true, force: true });
+  }
+});
