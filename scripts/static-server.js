@@ -166,15 +166,15 @@ function sendStatus(req, res, status, headers = {}) {
 /** 404 for a file that is gone, 500 for any other failure to read it. */
 const failureStatus = (error) => (error?.code === 'ENOENT' || error?.code === 'EISDIR' ? 404 : 500);
 
-// Tags of files already read, by path: a file is read again when its inode, size, modification
-// or change time differs. The change time cannot be set back (`rsync -a`, `cp -p` and tar keep
-// the modification time and the size, and builds keep both for `index.html` and `sw.js`), so a
-// file whose stamp is unchanged holds the bytes its tag was made from.
-const tags = new Map();
+// A server keeps the tags of the files it has read, by path, and reads a file again when its
+// inode, size, modification or change time differs. The change time cannot be set back
+// (`rsync -a`, `cp -p` and tar keep the modification time and the size, and builds keep both for
+// `index.html` and `sw.js`), so a file whose stamp is unchanged holds the bytes its tag was made
+// from.
 const stampOf = (stat) => `${stat.dev}:${stat.ino}:${stat.size}:${stat.mtimeMs}:${stat.ctimeMs}`;
 
 /** The tag of an open file: a digest of its bytes, so that other bytes never share a tag. */
-async function contentTag(file, handle, stat) {
+async function contentTag(tags, file, handle, stat) {
   const stamp = stampOf(stat);
   const known = tags.get(file);
   if (known?.stamp === stamp) return known.tag;
@@ -196,7 +196,7 @@ async function contentTag(file, handle, stat) {
  * it. The file is opened once and read through that handle, so a deploy that removes or replaces
  * it meanwhile changes nothing of this answer.
  */
-async function sendFile(req, res, headers, body) {
+async function sendFile(req, res, headers, body, tags) {
   let handle;
   try {
     handle = await fs.promises.open(body, 'r');
@@ -209,7 +209,7 @@ async function sendFile(req, res, headers, body) {
     const stat = await handle.stat();
     if (!stat.isFile()) throw Object.assign(new Error(`${body} is not a file`), { code: 'EISDIR' });
     // Each copy has its own bytes, hence its own tag: a gzip tag never answers for brotli.
-    const etag = await contentTag(body, handle, stat);
+    const etag = await contentTag(tags, body, handle, stat);
     headers.etag = etag;
     headers['last-modified'] = stat.mtime.toUTCString();
     const known = req.headers['if-none-match'];
@@ -295,8 +295,11 @@ function startStaticServer({ root, host = '127.0.0.1', port = 0 }) {
   // The build's file list, read again when a deploy changes the folder's top entries or the
   // folder the root names.
   let listed = { root: '', at: -1, pattern: /(?!)/ };
+  // The tags of the files read, by path; those of a release the root no longer names are dropped.
+  let tags = new Map();
   const buildFiles = (realRoot) => {
     const at = fs.statSync(realRoot).mtimeMs;
+    if (realRoot !== listed.root) tags = new Map();
     if (realRoot !== listed.root || at !== listed.at) {
       listed = { root: realRoot, at, pattern: buildFilePattern(listBuildFiles(realRoot)) };
     }
@@ -346,7 +349,7 @@ function startStaticServer({ root, host = '127.0.0.1', port = 0 }) {
         body = found.file + encoding.suffix;
       }
     }
-    await sendFile(req, res, headers, body);
+    await sendFile(req, res, headers, body, tags);
   }
 
   // Host checked in `answer`, so that its 400 carries the headers too.
