@@ -17,12 +17,13 @@ const ENDPOINTS = {
   'versions-application': 'object',
 };
 
-// The picture storage (/storage/) takes faults too, under this name: 500 or 503.
+// The picture storage (/storage/) takes faults too, under this name: 500, 503 or no-cors.
 const STORAGE = 'storage';
 
 const MODES = {
   500: 'status 500 with a JSON error body',
   503: 'storage only: status 503 for every picture, as a backend that is down answers',
+  'no-cors': 'storage only: the pictures without Access-Control-Allow-Origin',
   html: 'status 200, the usual JSON envelope, but served as text/html',
   notjson: 'status 200 as application/json, with a body cut short so that it does not parse',
   malformed: 'the usual answer, with one item that the app refuses to read (see BREAK_ONE)',
@@ -65,10 +66,13 @@ const BREAK_ONE = {
 /** Throws unless `mode` can be set on `endpoint`. */
 function checkFault(endpoint, mode) {
   if (endpoint === STORAGE) {
-    if (mode !== '500' && mode !== '503') throw new Error('storage takes mode "500" or "503"');
+    if (!['500', '503', 'no-cors'].includes(mode)) {
+      throw new Error('storage takes mode "500", "503" or "no-cors"');
+    }
     return;
   }
-  if (mode === '503') throw new Error('mode "503" applies to storage only');
+  if (mode === '503' || mode === 'no-cors')
+    throw new Error(`mode "${mode}" applies to storage only`);
   if (!Object.hasOwn(ENDPOINTS, endpoint)) {
     throw new Error(
       `unknown endpoint "${endpoint}"; one of ${[...Object.keys(ENDPOINTS), STORAGE].join(', ')}`,

@@ -209,7 +209,8 @@ function createDemoServer(options = {}) {
 
   function answerStorage(req, res, raw) {
     const fault = faults.get(STORAGE);
-    if (fault) throw new HttpError(Number(fault), 'Stockage indisponible');
+    if (fault === 'no-cors') res.removeHeader('Access-Control-Allow-Origin');
+    else if (fault) throw new HttpError(Number(fault), 'Stockage indisponible');
     const name = picturePath(raw);
     const extension = name && /\.[a-z0-9]+$/i.exec(name);
     const type = extension && PICTURE_TYPES[extension[0].toLowerCase()];

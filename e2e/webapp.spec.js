@@ -274,6 +274,37 @@ test('pictures kept by the worker stay through an online visit with the storage 
   expect((await shown()).errors).toBe(0);
 });
 
+test('a backend that sends no CORS header still shows its pictures; the worker keeps none of them', async ({
+  page,
+  request,
+}) => {
+  await setFault(request, 'storage', 'no-cors');
+  await visitOnce(page);
+  await page.reload();
+  await expect(page.getByText('Amphithéâtre A').first()).toBeVisible({ timeout: 15_000 });
+  const storage = `${env.backendUrl}/storage/`;
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (prefix) =>
+          [...document.querySelectorAll('img')].filter(
+            (img) => img.src.startsWith(prefix) && img.complete && img.naturalWidth > 0,
+          ).length,
+        storage,
+      ),
+    )
+    .toBeGreaterThan(2);
+  expect(
+    await page.evaluate(() => document.querySelectorAll('img[src*="/icons/error."]').length),
+  ).toBe(0);
+  const kept = await page.evaluate(async () =>
+    (await caches.keys()).includes('backend-pictures')
+      ? (await (await caches.open('backend-pictures')).keys()).length
+      : 0,
+  );
+  expect(kept).toBe(0);
+});
+
 test('a new version installs in the background and runs at the next start, not before', async ({
   browser,
 }) => {
