@@ -361,6 +361,31 @@ describe('storage', () => {
   });
 });
 
+describe('storage faults', () => {
+  const picture = () => fetch(`${demo.url}/storage/salles/amphi-a.png`);
+
+  test.each([
+    ['500', 500, '*'],
+    ['503', 503, '*'],
+    ['no-cors', 200, null],
+  ])('%s: status %i, Access-Control-Allow-Origin %s', async (mode, status, origin) => {
+    demo.setFault('storage', mode);
+    const response = await picture();
+    expect(response.status).toBe(status);
+    expect(response.headers.get('access-control-allow-origin')).toBe(origin);
+    // the API is untouched
+    expect((await ask(demo.url, 'salles')).status).toBe(200);
+    demo.setFault('storage', null);
+    expect((await picture()).status).toBe(200);
+  });
+
+  test('the storage takes only its own modes, and the endpoints not those', () => {
+    expect(() => demo.setFault('storage', 'malformed')).toThrow(/storage/);
+    expect(() => demo.setFault('salles', '503')).toThrow(/storage only/);
+    expect(() => demo.setFault('salles', 'no-cors')).toThrow(/storage only/);
+  });
+});
+
 describe('failure modes', () => {
   test('500 answers a JSON error', async () => {
     demo.setFault('evenements', '500');
