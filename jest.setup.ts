@@ -18,8 +18,7 @@ jest.mock(
 );
 
 // The test renderer's views are not native ones, so a command sent to one (Lottie's play, the
-// pager's page change) has nowhere to go; it is dropped without a word, as on a phone's view that
-// is gone.
+// pager's page change) has nowhere to go: it is dropped, without the renderer's error for it.
 jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
   ...jest.requireActual('react-native/Libraries/ReactNative/RendererProxy'),
   dispatchCommand: jest.fn(),
