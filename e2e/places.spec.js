@@ -254,6 +254,7 @@ test('the offers strip turns after 4 s, and not while a page covers the tab', as
 
   // Ticks while the search covers the tab make no move.
   await page.getByLabel('Rechercher').click();
+  await expect(page.getByPlaceholder('Rechercher un endroit')).toBeVisible();
   await page.waitForTimeout(9_000);
   await page.getByLabel('Retour').click();
   expect(await currentOffer(page)).toBe('Offre 2 sur 4');
