@@ -63,3 +63,68 @@ test('a nearby retry that fails again offers the retry text again, and a later o
   await expect(page.getByTestId('ProcheSalleMethod')).toBeVisible();
   await expect(retry).toHaveCount(0);
 });
+
+test.describe('on a desktop, with a mouse only', () => {
+  test.use({ viewport: { width: 1440, height: 900 }, hasTouch: false, isMobile: false });
+
+  /** How far the nearby row is scrolled, and how far it can be. */
+  const rowScroll = (page) =>
+    page.getByTestId('ProcheSalleMethod').evaluate((row) => ({
+      left: row.scrollLeft,
+      max: row.scrollWidth - row.clientWidth,
+    }));
+
+  test('"Proche de vous" follows a drag, and shows previous and next buttons while hovered', async ({
+    page,
+  }) => {
+    await openHome(page);
+    const row = page.getByTestId('ProcheSalleMethod');
+    await expect(row.getByRole('button')).toHaveCount(6);
+    const next = page.getByRole('button', { name: 'Endroits suivants' });
+    const previous = page.getByRole('button', { name: 'Endroits précédents' });
+    await expect(next).toHaveCount(0);
+    expect((await rowScroll(page)).max).toBeGreaterThan(0);
+
+    // A drag to the left moves the row, and the release opens no place.
+    const box = await row.boundingBox();
+    if (!box) throw new Error('no nearby row');
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + 400, y);
+    await expect(next).toBeVisible();
+    await expect(previous).toHaveCount(0);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 300, y, { steps: 5 });
+    await page.mouse.move(box.x + 200, y, { steps: 5 });
+    await page.mouse.up();
+    expect((await rowScroll(page)).left).toBeGreaterThan(150);
+    await expect(page.getByText("Aller à l'endroit")).toHaveCount(0);
+    await expect(previous).toBeVisible();
+
+    // The buttons take it to each end; there the button of that side goes.
+    for (let press = 0; press < 5 && (await next.count()) > 0; press++) await next.click();
+    await expect.poll(async () => (await rowScroll(page)).left).toBe((await rowScroll(page)).max);
+    await expect(next).toHaveCount(0);
+    await expect(row.getByRole('button').last()).toBeInViewport();
+    for (let press = 0; press < 5 && (await previous.count()) > 0; press++) await previous.click();
+    await expect.poll(async () => (await rowScroll(page)).left).toBe(0);
+    await expect(previous).toHaveCount(0);
+
+    // A click that is no drag opens the place; the mouse gone, the buttons go.
+    await page.mouse.move(5, 5);
+    await expect(next).toHaveCount(0);
+    await row.getByRole('button').first().click();
+    await expect(page.getByText("Aller à l'endroit")).toBeVisible();
+  });
+});
+
+test('on a phone, "Proche de vous" has no previous or next buttons', async ({ page }) => {
+  await openHome(page);
+  const row = page.getByTestId('ProcheSalleMethod');
+  await expect(row.getByRole('button').first()).toBeVisible();
+  await row.getByRole('button').first().tap();
+  await page.getByLabel('Retour').first().click();
+  await expect(row.getByRole('button').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Endroits (suivants|précédents)$/ })).toHaveCount(
+    0,
+  );
+});
