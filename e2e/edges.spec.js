@@ -99,6 +99,7 @@ test.describe('on a desktop, with a mouse only', () => {
     expect((await rowScroll(page)).left).toBeGreaterThan(150);
     await expect(page.getByText("Aller à l'endroit")).toHaveCount(0);
     await expect(previous).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('nearby-row-hovered.png') });
 
     // The buttons take it to each end; there the button of that side goes.
     for (let press = 0; press < 5 && (await next.count()) > 0; press++) await next.click();
