@@ -180,6 +180,9 @@ for (const size of SIZES) {
     test('the alert and update dialogs, the forced update', async ({ page, request }) => {
       await openHome(page, { alert: true });
       await expect(page.getByText('Rentrée du second semestre')).toBeVisible();
+      // The message starts in view, under the picture, before anything is scrolled.
+      const message = page.getByText(/^Les cours du second semestre reprennent/);
+      await expect(message).toBeInViewport();
       await walkScreen(page, 'alert dialog');
       await page.getByText('Annuler').click();
 
