@@ -6,7 +6,14 @@ const fs = require('node:fs');
 
 const { expect, test } = require('@playwright/test');
 
-const { answer, captureLinksAndShares, clearFaults, opened, openHome } = require('./support');
+const {
+  answer,
+  captureLinksAndShares,
+  clearFaults,
+  offerOffCentre,
+  opened,
+  openHome,
+} = require('./support');
 
 const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
@@ -291,14 +298,22 @@ test.describe('by keyboard', () => {
     const banners = page.locator('[aria-label^="Offre "]');
     await expect(banners.first()).toBeAttached();
     await expect(page.locator('[aria-label^="Offre "][tabindex="0"]')).toHaveCount(1);
-    const current = page.getByRole('button', { name: 'Offre 1 sur 4' });
+    // The strip turns by itself first: its timer runs, and a hold is what stops it below.
+    const current = page.getByRole('button', { name: 'Offre 2 sur 4' });
+    await expect(current).toHaveCount(1, { timeout: 10_000 });
+    await expect.poll(() => offerOffCentre(page)).toBeLessThan(1);
     await current.hover();
     await page.waitForTimeout(5_000);
-    await expect(page.getByRole('button', { name: 'Offre 1 sur 4' })).toHaveCount(1);
+    await expect(current).toHaveCount(1);
     await current.focus();
     await page.mouse.move(5, 5);
     await page.waitForTimeout(5_000);
-    await expect(page.getByRole('button', { name: 'Offre 1 sur 4' })).toHaveCount(1);
+    await expect(current).toHaveCount(1);
+    // Let go, it turns again within a turn's time: the waits above were long enough for one.
+    await page.evaluate(() => /** @type {HTMLElement} */ (document.activeElement)?.blur());
+    await expect(page.getByRole('button', { name: 'Offre 3 sur 4' })).toHaveCount(1, {
+      timeout: 6_000,
+    });
   });
 
   test('the titles a tab shows are headings: its sections, a day of menus, a flash info', async ({
@@ -341,6 +356,11 @@ test.describe('reduced motion', () => {
     await page.mouse.move(5, 5);
     await page.waitForTimeout(5_000);
     await expect(page.getByRole('button', { name: 'Offre 1 sur 4' })).toHaveCount(1);
+    // The same page with motion allowed turns within a turn's time: reduced motion alone held it.
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
+    await expect(page.getByRole('button', { name: 'Offre 2 sur 4' })).toHaveCount(1, {
+      timeout: 6_000,
+    });
   });
 });
 

@@ -1,7 +1,7 @@
 // @ts-check
 const { expect, test } = require('@playwright/test');
 
-const { clearFaults, holdBack, openHome, watchErrors } = require('./support');
+const { clearFaults, holdBack, openHome, pageAtRest, watchErrors } = require('./support');
 
 test.beforeEach(async ({ request }) => {
   await clearFaults(request);
@@ -112,7 +112,10 @@ test("the events tab fetches the event page's renderer before an event is opened
   await openHome(page);
   await expect(page.getByTestId('popularSalleList').first()).toBeVisible();
   await tab(page, 'Restaurant').click();
+  await expect(page.getByText('Riz au gras et poulet braisé').first()).toBeVisible();
+  // What the main window puts into idle time has run by then.
   await page.waitForTimeout(1500);
+  await pageAtRest(page);
   expect(renderer).toEqual([]);
 
   await tab(page, 'Evènements').click();

@@ -2,7 +2,7 @@
 // The web build on a laptop: sharing without a share sheet, and the phone layout in a wide window.
 const { expect, test } = require('@playwright/test');
 
-const { STORE_URL, clearFaults, openHome } = require('./support');
+const { STORE_URL, clearFaults, openHome, pageAtRest } = require('./support');
 
 test.beforeEach(async ({ request }) => {
   await clearFaults(request);
@@ -22,15 +22,19 @@ async function browserWithout(page, { share, clipboard = 'works' }) {
     ({ shareError, refuses }) => {
       window.__copied = [];
       window.__shareCalls = 0;
+      window.__shareRefused = 0;
       if (shareError === 'none') {
         delete Navigator.prototype.share;
         delete Navigator.prototype.canShare;
       } else {
         Object.defineProperty(navigator, 'share', {
           configurable: true,
-          value: async () => {
+          value: () => {
             window.__shareCalls += 1;
-            throw new DOMException('Share refused', shareError);
+            const refused = Promise.reject(new DOMException('Share refused', shareError));
+            // Counted once the app's own reaction to the refusal has had its turn.
+            refused.catch(() => setTimeout(() => (window.__shareRefused += 1)));
+            return refused;
           },
         });
       }
@@ -123,7 +127,9 @@ test.describe('sharing in a browser without a usable share sheet', () => {
     await browserWithout(page, { share: 'AbortError' });
     await shareFlashInfo(page);
     await expect.poll(() => page.evaluate(() => window.__shareCalls)).toBe(1);
-    await page.waitForTimeout(500);
+    // The refusal has reached the app, and what it does about it has run.
+    await expect.poll(() => page.evaluate(() => window.__shareRefused)).toBe(1);
+    await pageAtRest(page);
     expect(await copied(page)).toEqual([]);
     await expect(page.getByText(COPIED)).toHaveCount(0);
     await expect(page.getByRole('dialog')).toHaveCount(0);

@@ -5,7 +5,7 @@
 const { expect, test } = require('@playwright/test');
 
 const env = require('./env');
-const { clearFaults, openHome, setFault, watchErrors } = require('./support');
+const { clearFaults, openHome, pageAtRest, setFault, watchErrors } = require('./support');
 
 const STORED_KEYS = ['salles', 'offre_annonce', 'bus_ligne', 'menu_restaurant'];
 const ERROR_PANEL = 'Vérifiez votre connexion internet';
@@ -226,8 +226,25 @@ test('storage that refuses writes keeps the onboarding up and loses nothing stor
     }
   });
   await page.reload();
+  // Each write the storage refuses is counted.
+  await page.evaluate(() => {
+    window.__refusedWrites = [];
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key, value) {
+      try {
+        setItem.call(this, key, value);
+      } catch (error) {
+        window.__refusedWrites.push(key);
+        throw error;
+      }
+    };
+  });
   await page.getByText('COMMENCER MAINTENANT').click({ timeout: 10_000 });
-  await page.waitForTimeout(500);
+  // The write was tried and refused, and the app has had its turn to answer that.
+  await expect
+    .poll(() => page.evaluate(() => window.__refusedWrites.includes('app_data:splash')))
+    .toBe(true);
+  await pageAtRest(page);
   await expect(page.getByText('COMMENCER MAINTENANT')).toBeVisible();
   await page.getByText('COMMENCER MAINTENANT').click();
   await expect(page.getByText('COMMENCER MAINTENANT')).toBeVisible();

@@ -139,7 +139,8 @@ test('a doubled slash and a broken escape typed by hand start the app', async ({
   await expect(page.getByText('www.kovelo-dozovi.example.org')).toBeVisible({ timeout: 10_000 });
   await at(page, '/a-propos');
 
-  // The static server refuses this address; the page kept by the service worker answers it.
+  // The static server answers this address with the page too; here the page kept by the service
+  // worker answers it.
   await page.evaluate(() => navigator.serviceWorker.ready);
   await expect
     .poll(async () => {

@@ -2,11 +2,12 @@
 // Every screen read with large text: at 200 % (a 390 px phone's text doubled, which in a browser is
 // a 195 px page drawn at scale 2), in a 320 px window, and at 100 % where nothing may change.
 // Each screen, scrolled to its end, must have no text cut by its frame, no texts over each other,
-// no word or time broken over lines, no text out of the window, and every control in reach.
+// no word or time broken over lines, no text out of the window, every control in reach without a
+// sideways scroll the page does not offer, and every control drawing its icon or text.
 const { expect, test } = require('@playwright/test');
 
 const { answer, captureLinksAndShares, clearFaults, openHome, setFault } = require('./support');
-const { textFaults, unreachableControls } = require('./textFit');
+const { blankControls, textFaults, unreachableControls } = require('./textFit');
 
 const SIZES = [
   { name: '390 px at 100 %', viewport: { width: 390, height: 844 }, deviceScaleFactor: 2.625 },
@@ -60,6 +61,24 @@ async function walkScreen(page, screen) {
   }
   expect.soft([...faults], screen).toEqual([]);
   expect.soft(await unreachableControls(page), `${screen}: controls out of reach`).toEqual([]);
+  expect.soft(await blankControls(page), `${screen}: controls that draw nothing`).toEqual([]);
+}
+
+/** The organisers of the event cards mounted now whose words reach out of their chip. */
+function spillingOrganisers(page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="EvenementOrganizer"]')].flatMap((text) => {
+      const chip = text.closest('[data-testid="EvenementInfoChip"]');
+      if (!chip) return [`${text.textContent}: no chip`];
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      const box = chip.getBoundingClientRect();
+      const spills = [...range.getClientRects()].some(
+        (rect) => rect.width > 0 && (rect.left < box.left - 1 || rect.right > box.right + 1),
+      );
+      return spills ? [text.textContent ?? ''] : [];
+    }),
+  );
 }
 
 for (const size of SIZES) {
@@ -97,6 +116,8 @@ for (const size of SIZES) {
         await expect(page.getByText(shown, { exact: true }).first()).toBeVisible();
         await walkScreen(page, name);
       }
+      // Each event card's organiser stays inside the white chip that holds it.
+      expect(await spillingOrganisers(page)).toEqual([]);
     });
 
     test('the search, a place page, both days of a timetable and an event page', async ({
@@ -159,6 +180,9 @@ for (const size of SIZES) {
     test('the alert and update dialogs, the forced update', async ({ page, request }) => {
       await openHome(page, { alert: true });
       await expect(page.getByText('Rentrée du second semestre')).toBeVisible();
+      // The message starts in view, under the picture, before anything is scrolled.
+      const message = page.getByText(/^Les cours du second semestre reprennent/);
+      await expect(message).toBeInViewport();
       await walkScreen(page, 'alert dialog');
       await page.getByText('Annuler').click();
 
@@ -196,7 +220,7 @@ for (const size of SIZES) {
       await expect(page.getByText('Réessayer')).toBeVisible();
       await walkScreen(page, 'events, error');
       await tab(page, 'Flash Info').click();
-      await page.waitForTimeout(500);
+      await expect(page.getByText('Aucune information disponible')).toBeVisible();
       await walkScreen(page, 'flash infos, empty');
     });
   });

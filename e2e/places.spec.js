@@ -88,10 +88,12 @@ test('offline after a first run: the stored places and offers, with the nearby r
   await expect(page.getByText('Réessayer', { exact: true })).toHaveCount(0);
   await expect(page.getByLabel('Rechercher')).toHaveCount(0);
 
-  // The retry fails again: the placeholder row stays.
+  // The retry fails again: once its answer is in, the retry text is offered again.
+  const failed = page.waitForResponse((response) => /\/salles(\?|$)/.test(response.url()));
   await page.getByText(RETRY_TEXT).click();
-  await expect(page.getByText(RETRY_TEXT)).toHaveCount(0);
-  await expect(page.getByTestId('ProcheSalleLoader')).toBeVisible();
+  expect((await failed).status()).toBe(500);
+  await expect(page.getByText(RETRY_TEXT)).toBeVisible();
+  await expect(page.getByTestId('ProcheSalleLoader')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 
@@ -254,6 +256,7 @@ test('the offers strip turns after 4 s, and not while a page covers the tab', as
 
   // Ticks while the search covers the tab make no move.
   await page.getByLabel('Rechercher').click();
+  await expect(page.getByPlaceholder('Rechercher un endroit')).toBeVisible();
   await page.waitForTimeout(9_000);
   await page.getByLabel('Retour').click();
   expect(await currentOffer(page)).toBe('Offre 2 sur 4');

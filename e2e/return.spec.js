@@ -4,7 +4,7 @@
 // browser's back alike.
 const { expect, test } = require('@playwright/test');
 
-const { answer, clearFaults, openHome } = require('./support');
+const { answer, clearFaults, openHome, pageAtRest } = require('./support');
 
 const COUNT = 40;
 const number = (i) => String(i).padStart(2, '0');
@@ -99,7 +99,9 @@ async function expectAt(page, card, top) {
   await expect(card).toBeInViewport();
   await expect.poll(() => topOf(card)).toBeGreaterThan(top - 4);
   expect(Math.abs((await topOf(card)) - top)).toBeLessThan(4);
+  // The rows measured again after the paint have been laid out by then.
   await page.waitForTimeout(300);
+  await pageAtRest(page);
   expect(Math.abs((await topOf(card)) - top)).toBeLessThan(4);
 }
 

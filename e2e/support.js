@@ -134,7 +134,24 @@ async function holdBack(page, endpoint) {
   return release;
 }
 
+/**
+ * Resolves once the page has drawn two frames and then come to rest: what the app puts after a
+ * paint or into idle time has run by then. The positive signal before a check that something did
+ * not happen.
+ */
+async function pageAtRest(page) {
+  await page.evaluate(
+    () =>
+      new Promise((resolve) =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => requestIdleCallback(() => resolve(undefined))),
+        ),
+      ),
+  );
+}
+
 module.exports = {
+  pageAtRest,
   CAMPUS_POSITION,
   STORE_URL,
   answer,

@@ -140,10 +140,11 @@ async function textFaults(page) {
       }
 
       // A word (a time among them) drawn on more than one line. A hyphen or a dash may end a
-      // line; an ellipsis cut may leave a word half drawn, which is meant.
+      // line, as may the "@" or a "." of an address; an ellipsis cut may leave a word half drawn,
+      // which is meant.
       if (!ellipsis) {
         // Dates and times ("25-12-2026", "06:00") are one word each, hyphens and all.
-        for (const match of text.matchAll(/\d+(?:[-:/.]\d+)+|[^\s\u200B\-–—/]+/g)) {
+        for (const match of text.matchAll(/\d+(?:[-:/.]\d+)+|[^\s\-–—/@.]+/g)) {
           const word = document.createRange();
           word.setStart(node, match.index ?? 0);
           word.setEnd(node, (match.index ?? 0) + match[0].length);
@@ -256,10 +257,18 @@ async function unreachableControls(page) {
         Promise.all(moving(control).map((animation) => animation.finished.catch(() => undefined))),
         new Promise((resolve) => setTimeout(resolve, 2000)),
       ]);
+    // A box that clips sideways without offering a scroll: a script can still move it, a user not.
+    const userScrollsSideways = (element) =>
+      element === document.scrollingElement ||
+      ['auto', 'scroll'].includes(getComputedStyle(element).overflowX);
     for (const control of controls) {
       // A list may have unmounted the row while scrolling to another.
       if (!control.isConnected) continue;
       control.scrollIntoView({ block: 'center', inline: 'nearest' });
+      const movedSideways = [];
+      for (let at = control.parentElement; at; at = at.parentElement) {
+        if (at.scrollLeft !== 0 && !userScrollsSideways(at)) movedSideways.push(at);
+      }
       await frame();
       await settled(control);
       // Turned away from the front meanwhile (the offers strip), it is out of the tab order and
@@ -286,10 +295,58 @@ async function unreachableControls(page) {
           return hit !== null && (control === hit || control.contains(hit));
         }),
       );
-      if ((!inWindow && !tooLarge) || !answers) found.push(JSON.stringify(name));
+      if ((!inWindow && !tooLarge) || !answers || movedSideways.length > 0) {
+        found.push(JSON.stringify(name));
+      }
+      for (const box of movedSideways) box.scrollLeft = 0;
+      if (document.scrollingElement && document.scrollingElement.scrollLeft !== 0) {
+        // The page itself scrolled sideways: the control lies outside the window.
+        found.push(`${JSON.stringify(name)} (sideways)`);
+        document.scrollingElement.scrollLeft = 0;
+      }
     }
     return found;
   });
 }
 
-module.exports = { textFaults, unreachableControls };
+/**
+ * The names of the controls on screen that draw nothing: no text, picture or drawing inside them
+ * has a size (an icon squeezed to 0 × 0 in its button, a picture that never loaded).
+ */
+async function blankControls(page) {
+  return page.evaluate(() => {
+    const visible = (rect) => rect.width > 0.5 && rect.height > 0.5;
+    const draws = (control) => {
+      const texts = document.createTreeWalker(control, NodeFilter.SHOW_TEXT);
+      for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+        if (!node.textContent?.trim()) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        if ([...range.getClientRects()].some(visible)) return true;
+      }
+      return [control, ...control.querySelectorAll('*')].some((element) => {
+        if (!visible(element.getBoundingClientRect())) return false;
+        if (element instanceof HTMLImageElement) return element.naturalWidth > 0;
+        if (element instanceof SVGSVGElement || element instanceof HTMLCanvasElement) return true;
+        return getComputedStyle(element).backgroundImage !== 'none';
+      });
+    };
+    return [
+      ...document.querySelectorAll(
+        'button, a[href], [role="button"], [role="link"], [role="tab"], [role="switch"], [role="checkbox"]',
+      ),
+    ]
+      .filter(
+        (control) =>
+          control.closest('[aria-hidden="true"], [inert]') === null &&
+          control.checkVisibility?.({ visibilityProperty: true }) !== false &&
+          visible(control.getBoundingClientRect()) &&
+          // An empty control is an area drawn by its own background (a dialog's scrim).
+          control.childElementCount > 0 &&
+          !draws(control),
+      )
+      .map((control) => control.getAttribute('aria-label') || control.tagName.toLowerCase());
+  });
+}
+
+module.exports = { blankControls, textFaults, unreachableControls };

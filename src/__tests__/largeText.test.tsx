@@ -153,9 +153,19 @@ describe.each([
       },
     });
     const title = await screen.findByText('Rentrée du second semestre');
-    expect(style(title).paddingHorizontal).toBe(large ? 16 : 24);
-    const scrim = viewAround(viewAround(title));
-    expect(style(scrim).padding).toBe(large ? 8 : 24);
+    // At 200 % the title scrolls away with the body, inside the body's own inset.
+    let body: Node | null = title.parent as Node | null;
+    while (large && body && !('contentContainerStyle' in body.props)) body = body.parent;
+    const inset = large
+      ? StyleSheet.flatten(
+          (body?.props as { contentContainerStyle?: StyleProp<ViewStyle> }).contentContainerStyle,
+        )
+      : style(title);
+    expect(inset?.paddingHorizontal).toBe(large ? 16 : 24);
+    let dialog: Node | null = title.parent as Node | null;
+    while (dialog && (dialog.props as { role?: string }).role !== 'dialog') dialog = dialog.parent;
+    if (!dialog) throw new Error('no dialog around the title');
+    expect(style(viewAround(dialog)).padding).toBe(large ? 8 : 24);
   });
 });
 

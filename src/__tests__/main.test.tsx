@@ -53,6 +53,21 @@ describe('start-up', () => {
     expect([...order].sort((a, b) => a - b)).toEqual(order);
   });
 
+  it.each([
+    ['a development build', true, 6],
+    ['a release build', false, 3],
+  ])('asks the push client for its logs at the level of %s', (_build, development, level) => {
+    const globals = globalThis as { __DEV__?: boolean };
+    const saved = globals.__DEV__;
+    globals.__DEV__ = development;
+    try {
+      new OneSignalController().init();
+    } finally {
+      globals.__DEV__ = saved;
+    }
+    expect(OneSignal.Debug.setLogLevel).toHaveBeenLastCalledWith(level);
+  });
+
   it('keeps starting when the push client throws', () => {
     jest.mocked(OneSignal.initialize).mockImplementationOnce(() => {
       throw new Error('no native module');

@@ -32,6 +32,16 @@ export function DialogFrame({ title, children, actions, onDismiss }: Props) {
   // With large text the margins go to the text, so that a long word still fits on a line.
   const narrow = useTextRoom() < NARROW_TEXT_ROOM;
   const inset = narrow ? styles.narrowInset : null;
+  // With large text the title scrolls away with the body, which then starts in view.
+  const heading = (
+    <AppText
+      weight="600"
+      accessibilityRole="header"
+      style={[styles.title, narrow ? styles.scrolledTitle : inset, { color: theme.colors.text }]}
+    >
+      {title}
+    </AppText>
+  );
   return (
     <View style={[styles.scrim, narrow && styles.narrowScrim]}>
       <Pressable
@@ -47,16 +57,15 @@ export function DialogFrame({ title, children, actions, onDismiss }: Props) {
         aria-label={title}
         accessibilityViewIsModal
         onAccessibilityEscape={onDismiss}
-        style={[styles.dialog, { backgroundColor: theme.dark ? '#2B2930' : '#FFFFFF' }]}
+        style={[
+          styles.dialog,
+          narrow && styles.narrowDialog,
+          { backgroundColor: theme.dark ? '#2B2930' : '#FFFFFF' },
+        ]}
       >
-        <AppText
-          weight="600"
-          accessibilityRole="header"
-          style={[styles.title, inset, { color: theme.colors.text }]}
-        >
-          {title}
-        </AppText>
+        {narrow ? null : heading}
         <ScrollView style={styles.body} contentContainerStyle={[styles.bodyContent, inset]}>
+          {narrow ? heading : null}
           {children}
         </ScrollView>
         <View style={styles.actions}>
@@ -97,7 +106,10 @@ const styles = StyleSheet.create({
     paddingTop: 24,
     paddingBottom: 12,
   },
+  narrowDialog: { maxHeight: '100%' },
   title: { fontSize: 22, paddingHorizontal: 24, marginBottom: 16 },
+  // Inside the body, whose content has the side padding already.
+  scrolledTitle: { paddingHorizontal: 0 },
   body: { flexGrow: 0 },
   bodyContent: { paddingHorizontal: 24 },
   actions: {

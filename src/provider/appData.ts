@@ -97,11 +97,21 @@ export class AppDataBox {
 }
 
 let openBox: AppDataBox | undefined;
+let opening: Promise<AppDataBox> | undefined;
 
-/** Opens "app_data" once per run; later calls give the same box. */
-export async function openAppData(persistence: AppDataPersistence): Promise<AppDataBox> {
-  openBox ??= await AppDataBox.open(persistence);
-  return openBox;
+/**
+ * Opens "app_data" once per run; later calls, overlapping ones included, give the same box. An
+ * open that failed is tried again by the next call.
+ */
+export function openAppData(persistence: AppDataPersistence): Promise<AppDataBox> {
+  opening ??= AppDataBox.open(persistence).then(
+    (box) => (openBox = box),
+    (error: unknown) => {
+      opening = undefined;
+      throw error;
+    },
+  );
+  return opening;
 }
 
 /** The open box. Only valid after start-up opened it. */

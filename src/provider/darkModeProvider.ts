@@ -32,7 +32,9 @@ export class DarkModeNotifier implements Observable<boolean> {
     const next = !this.current;
     this.set(next);
     // Not awaited: a failed write only means the mode lasts until the app is closed.
-    this.store.put(DARK_MODE_KEY, next).catch(() => undefined);
+    this.store
+      .put(DARK_MODE_KEY, next)
+      .catch((error: unknown) => console.log('Mode sombre non enregistré :', error));
   }
 
   private set(value: boolean): void {

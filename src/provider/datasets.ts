@@ -98,7 +98,11 @@ export async function computeDataset<T>(
   const maps = dataset.normalise ? information.map(dataset.normalise) : information;
   const records = readList(maps, dataset.fromMap, dataset.name);
   if (dataset.storeKey) {
-    store.putInBackground(dataset.storeKey, maps).catch(() => undefined);
+    store
+      .putInBackground(dataset.storeKey, maps)
+      .catch((error: unknown) =>
+        console.log(`Copie hors ligne non écrite (${dataset.name}) :`, error),
+      );
   }
   return records;
 }

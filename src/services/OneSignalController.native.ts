@@ -5,7 +5,7 @@ import { AppConfig } from '@/AppConfig';
 /** Push set-up: starts the four requests to the push client and returns without waiting. */
 export class OneSignalController {
   init(): void {
-    attempt(() => OneSignal.Debug.setLogLevel(LogLevel.Verbose));
+    attempt(() => OneSignal.Debug.setLogLevel(pushLogLevel(__DEV__)));
     attempt(() => OneSignal.initialize(AppConfig.pushAppId));
     attempt(() =>
       OneSignal.Notifications.addEventListener('click', (event: NotificationClickEvent) => {
@@ -17,6 +17,11 @@ export class OneSignalController {
       OneSignal.Notifications.requestPermission(true).catch(logFailure);
     });
   }
+}
+
+/** Everything while developing; a release build logs only the client's warnings and errors. */
+export function pushLogLevel(development: boolean): LogLevel {
+  return development ? LogLevel.Verbose : LogLevel.Warn;
 }
 
 // A push failure never stops start-up: it is only logged.

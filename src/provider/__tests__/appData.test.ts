@@ -153,4 +153,22 @@ describe('app_data', () => {
     expect(box.get('salles', [])).toEqual([]);
     expect(box.get('splash', false)).toBe(true);
   });
+
+  it('opens one box for two overlapping start-ups, and tries again after a failed open', async () => {
+    let openAppData: typeof import('../appData').openAppData = () => Promise.reject(new Error());
+    let appData: typeof import('../appData').appData = () => {
+      throw new Error();
+    };
+    jest.isolateModules(() => {
+      ({ openAppData, appData } = jest.requireActual<typeof import('../appData')>('../appData'));
+    });
+    const disk = new MemoryPersistence({ darkmode: 'true' });
+    const load = jest.spyOn(disk, 'loadAll').mockRejectedValueOnce(new Error('locked'));
+    await expect(openAppData(disk)).rejects.toThrow('locked');
+
+    const [first, second] = await Promise.all([openAppData(disk), openAppData(disk)]);
+    expect(second).toBe(first);
+    expect(appData()).toBe(first);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

@@ -64,8 +64,12 @@ describe('dark mode', () => {
   it('keeps the new mode on screen when its write fails', async () => {
     const { disk } = await renderWith({});
     disk.failingWrites = 1;
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await act(async () => fireEvent.press(screen.getByRole('button')));
     expect(screen.getByText('dark')).toBeTruthy();
     expect(disk.files.has('darkmode')).toBe(false);
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(log).toHaveBeenCalledWith('Mode sombre non enregistré :', expect.any(Error));
+    log.mockRestore();
   });
 });

@@ -103,6 +103,19 @@ describe('a provider computation', () => {
     expect(readStoredList(datasets.salles, store).map((s) => s.nom)).toEqual(['Amphi A']);
   });
 
+  it('hands the records over and writes one console line when the offline copy cannot be written', async () => {
+    const { disk, store, fetch, backend } = await setUp();
+    disk.failingWrites = 1;
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    fetch.mockResolvedValue(envelope([busLine(3)]));
+    const lines = await computeDataset(datasets.busLigne, backend, store);
+    expect(lines.map((line) => line.numero)).toEqual([3]);
+    await waitFor(() => expect(log).toHaveBeenCalledTimes(1));
+    expect(log).toHaveBeenCalledWith('Copie hors ligne non écrite (BusLigne) :', expect.any(Error));
+    expect(disk.files.has('bus_ligne')).toBe(false);
+    log.mockRestore();
+  });
+
   it('stores an empty answer, which is data and not a failure', async () => {
     const { store, fetch, backend } = await setUp({ bus_ligne: JSON.stringify([busLine(1)]) });
     fetch.mockResolvedValue(envelope([]));

@@ -122,10 +122,12 @@ const styles = StyleSheet.create({
   about: { marginTop: 20, fontSize: 18, textAlign: 'center' },
   website: { marginTop: 10, paddingHorizontal: 12, paddingVertical: 8 },
   websiteLabel: { fontSize: 15 },
-  // One row of six square cells that shrink to fit the width.
-  grid: { marginTop: 20, flexDirection: 'row', alignSelf: 'stretch', gap: 4 },
+  // One row of six square cells that shrink to fit the width, down to a size that still holds
+  // their icons and a finger; in a narrower window they go on two rows.
+  grid: { marginTop: 20, flexDirection: 'row', flexWrap: 'wrap', alignSelf: 'stretch', gap: 4 },
   cell: {
     flex: 1,
+    minWidth: 44,
     aspectRatio: 1,
     borderRadius: 8,
     padding: 15,

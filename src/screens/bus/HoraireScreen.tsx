@@ -1,16 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TabBar, TabView } from 'react-native-tab-view';
+import { TabView } from 'react-native-tab-view';
 
+import { useInert } from '@/components/modalLayer';
 import { useAppWindowDimensions } from '@/components/useAppWindowDimensions';
 import { CustomPageAppAbar } from '@/helpers/widget_method';
 import type { RootStackParamList } from '@/navigation/routes';
-import { palette, poppins } from '@/theme';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { horaireSections } from './busTimes';
 import { HorairePage } from './widgets/HorairePage';
+import { HoraireTabBar } from './widgets/HoraireTabBar';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'HoraireScreen'>;
 
@@ -48,17 +49,16 @@ export function HoraireScreen({ route }: Props) {
         navigationState={{ index: controller, routes: tabs }}
         onIndexChange={setController}
         initialLayout={{ width }}
-        renderScene={({ route: tab }) =>
-          tab.key === 'semaine' ? semaineHoraireWidget() : weekendHoraireWidget()
-        }
-        commonOptions={{ labelStyle: styles.tabLabel }}
-        renderTabBar={(props) => (
-          <TabBar
-            {...props}
-            style={[styles.tabBar, { backgroundColor: theme.colors.appBar }]}
-            indicatorStyle={styles.indicator}
-            activeColor={theme.colors.text}
-            inactiveColor={theme.colors.text}
+        renderScene={({ route: tab }) => (
+          <DayPage shown={tabs[controller].key === tab.key}>
+            {tab.key === 'semaine' ? semaineHoraireWidget() : weekendHoraireWidget()}
+          </DayPage>
+        )}
+        renderTabBar={() => (
+          <HoraireTabBar
+            titles={tabs.map((tab) => tab.title)}
+            index={controller}
+            onSelect={setController}
           />
         )}
       />
@@ -66,9 +66,17 @@ export function HoraireScreen({ route }: Props) {
   );
 }
 
+/** A day's page; the other day's, beside it out of view, is out of the keyboard's reach. */
+function DayPage({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const page = useRef<View>(null);
+  useInert(page, !shown);
+  return (
+    <View ref={page} style={styles.screen} aria-hidden={!shown}>
+      {children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  tabBar: { elevation: 0, shadowOpacity: 0, boxShadow: 'none' },
-  indicator: { backgroundColor: palette.brandBlue },
-  tabLabel: { fontFamily: poppins('500'), fontSize: 14, textTransform: 'none' },
 });

@@ -1,20 +1,22 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ComponentProps } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConfig } from '@/AppConfig';
 import { NetworkPicture } from '@/components/NetworkPicture';
+import { NARROW_TEXT_ROOM, useTextRoom } from '@/components/useTextRoom';
 import { addEvenementToCalendar } from '@/helpers/addToCalendar';
 import { evenementCalendarTimes } from '@/helpers/evenementCalendar';
 import { shareText } from '@/helpers/fonctions';
 import { CustomPageAppAbar } from '@/helpers/widget_method';
 import type { RootStackParamList } from '@/navigation/routes';
-import { AppText, palette, type FontWeight } from '@/theme';
+import { AppText, palette } from '@/theme';
 import { useAccentColor, useAppTheme } from '@/theme/useAppTheme';
 
-import { breakableContact, evenementDateTime, evenementDetailShareText } from './evenementTexts';
+import { evenementDateTime, evenementDetailShareText } from './evenementTexts';
+import { ContactText } from './widgets/ContactText';
 import { CalendarPlusIcon } from './widgets/CalendarPlusIcon';
 import { EvenementContenu } from './widgets/EvenementContenu';
 
@@ -29,6 +31,8 @@ export function EvenementDetailScreen({ route }: Props) {
   const share = () => shareText(evenementDetailShareText(evenement, AppConfig.storeListingUrl));
   const inCalendars = evenementCalendarTimes(evenement.date) !== null;
   const chip = [styles.chip, { backgroundColor: theme.colors.card }];
+  // Without room for the name's longest word beside the two buttons, they go under the name.
+  const narrow = useTextRoom() < NARROW_TEXT_ROOM;
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       {CustomPageAppAbar(evenement.nom)}
@@ -41,8 +45,11 @@ export function EvenementDetailScreen({ route }: Props) {
           accessibilityLabel={evenement.nom}
         />
         <View style={styles.infoBlock}>
-          <View style={styles.titleRow}>
-            <AppText weight="600" style={[styles.nom, { color: accent }]}>
+          <View style={[styles.titleRow, narrow && styles.narrowTitleRow]}>
+            <AppText
+              weight="600"
+              style={[styles.nom, narrow && styles.narrowNom, { color: accent }]}
+            >
               {evenement.nom}
             </AppText>
             {inCalendars && (
@@ -64,21 +71,21 @@ export function EvenementDetailScreen({ route }: Props) {
               <MaterialIcons name="share" size={22} color={accent} aria-hidden />
             </Pressable>
           </View>
-          <InfoRow icon="person" text={evenement.organizer} color={accent} />
-          <InfoRow
-            icon="calendar-today"
-            text={evenementDateTime(evenement.date)}
-            weight="500"
-            color={accent}
-            gapAbove
-          />
-          <InfoRow
-            icon="phone"
-            text={breakableContact(evenement.contact)}
-            weight="500"
-            color={accent}
-            gapAbove
-          />
+          <InfoRow icon="person" color={accent}>
+            <AppText style={[styles.infoText, { color: accent }]}>{evenement.organizer}</AppText>
+          </InfoRow>
+          <InfoRow icon="calendar-today" color={accent} gapAbove>
+            <AppText weight="500" style={[styles.infoText, { color: accent }]}>
+              {evenementDateTime(evenement.date)}
+            </AppText>
+          </InfoRow>
+          <InfoRow icon="phone" color={accent} gapAbove>
+            <ContactText
+              contact={evenement.contact}
+              weight="500"
+              style={[styles.infoText, { color: accent }]}
+            />
+          </InfoRow>
         </View>
         <View style={styles.descriptionBlock}>
           <AppText weight="700" accessibilityRole="header" style={styles.heading}>
@@ -96,19 +103,16 @@ export function EvenementDetailScreen({ route }: Props) {
 
 type InfoRowProps = {
   icon: ComponentProps<typeof MaterialIcons>['name'];
-  text: string;
   color: string;
-  weight?: FontWeight;
   gapAbove?: boolean;
+  children: ReactNode;
 };
 
-function InfoRow({ icon, text, color, weight = '400', gapAbove = false }: InfoRowProps) {
+function InfoRow({ icon, color, gapAbove = false, children }: InfoRowProps) {
   return (
     <View style={[styles.infoRow, gapAbove && styles.gapAbove]}>
       <MaterialIcons name={icon} size={22} color={color} aria-hidden />
-      <AppText weight={weight} style={[styles.infoText, { color }]}>
-        {text}
-      </AppText>
+      {children}
     </View>
   );
 }
@@ -119,6 +123,8 @@ const styles = StyleSheet.create({
   infoBlock: { margin: 20 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   nom: { flex: 1, fontSize: 20 },
+  narrowTitleRow: { flexWrap: 'wrap', justifyContent: 'flex-end' },
+  narrowNom: { flexBasis: '100%' },
   chip: { padding: 8, borderRadius: 8, boxShadow: '0px 1px 3px #00000033' },
   infoRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   gapAbove: { marginTop: 10 },

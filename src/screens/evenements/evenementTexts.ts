@@ -43,9 +43,10 @@ export function evenementDetailShareText(evenement: Evenement, storeListingUrl: 
 }
 
 /**
- * A contact as shown: a zero-width space after each "@" and "." lets a long e-mail address go
- * on the next line there, rather than anywhere inside a word, when it is wider than the page.
+ * A contact cut after each "@" and "." that a character follows: where a long e-mail address may
+ * go on the next line, rather than anywhere inside a word, when it is wider than the page. The
+ * pieces joined give the contact back unchanged.
  */
-export function breakableContact(contact: string): string {
-  return contact.replace(/([@.])(?=\S)/g, '$1\u200B');
+export function contactBreakPieces(contact: string): string[] {
+  return contact.split(/(?<=[@.])(?=\S)/);
 }

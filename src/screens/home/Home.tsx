@@ -59,7 +59,7 @@ export function Home() {
         alive = false;
         replaceAllScreens('UpdateScreen', { version });
       }
-    }, ignore);
+    }, logVersionFailure);
     new AlerteService().getAlerte(backend).then((alerte) => {
       if (!alive || store.get('information', 'uid') === alerte.uid) return;
       ShowInformationMethod(alerte);
@@ -153,6 +153,11 @@ const DrawerContent = memo(function DrawerContent(props: DrawerContentProps) {
 });
 
 function ignore(): void {}
+
+// An outdated app would otherwise go unnoticed for good when the check fails at every start.
+function logVersionFailure(error: unknown): void {
+  console.log('Vérification de version impossible :', error);
+}
 
 /**
  * The drawer's 304, in a narrower window its width less 56 (a strip of the window beside it to

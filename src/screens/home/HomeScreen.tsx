@@ -58,9 +58,11 @@ export function HomeScreen() {
   );
 
   const { refresh: refreshSalles } = salles;
+  // The placeholder row stands for the request the retry text started, and for that request only:
+  // once it has failed too, the retry text is offered again.
   const retryNearby = useCallback(() => {
     setIsRetrying(true);
-    void refreshSalles();
+    void refreshSalles().finally(() => setIsRetrying(false));
   }, [refreshSalles]);
 
   let campusPlaceholder: ReactNode = null;

@@ -44,18 +44,32 @@ afterEach(() => {
   globals.window = saved.window;
 });
 
+/**
+ * Turns of the event loop: a rejection left unhandled is reported before they end, and jest then
+ * fails the running test with it.
+ */
+const afterRejectionsAreReported = async () => {
+  await new Promise((resolve) => setImmediate(resolve));
+  await new Promise((resolve) => setImmediate(resolve));
+};
+
 test('a production page registers the worker once it has loaded', async () => {
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  // The fake browser refuses the registration.
   const page = browser({ readyState: 'loading' });
   registerServiceWorker();
   expect(page.register).not.toHaveBeenCalled();
   page.load();
   expect(page.register).toHaveBeenCalledWith(SERVICE_WORKER_URL);
-  // the refusal is swallowed: nothing reaches the page
-  await Promise.resolve();
+  await expect(page.register.mock.results[0].value).rejects.toThrow('refused');
+  await afterRejectionsAreReported();
 
   const loaded = browser({ readyState: 'complete' });
   registerServiceWorker();
   expect(loaded.register).toHaveBeenCalledTimes(1);
+  await afterRejectionsAreReported();
+  expect(errors).not.toHaveBeenCalled();
+  errors.mockRestore();
 });
 
 test('once registered, the browser is asked for a newer worker; a failed check is swallowed', async () => {

@@ -65,6 +65,7 @@ export const EvenementWidget = memo(function EvenementWidget({
             </AppText>
           </View>
           <View
+            testID="EvenementInfoChip"
             style={[chip, styles.infoChip, narrow && styles.narrowInfoChip]}
             onLayout={(event) => {
               chips.current.info = event.nativeEvent.layout.height;
@@ -74,9 +75,9 @@ export const EvenementWidget = memo(function EvenementWidget({
             <AppText weight="600" style={[styles.nom, colours.text]}>
               {evenement.nom}
             </AppText>
-            <View style={styles.organizerRow}>
+            <View style={[styles.organizerRow, narrow && styles.narrowOrganizerRow]}>
               <MaterialIcons name="person" size={20} color={accent} aria-hidden />
-              <AppText style={[styles.organizer, colours.accentText]}>
+              <AppText testID="EvenementOrganizer" style={[styles.organizer, colours.accentText]}>
                 {evenement.organizer}
               </AppText>
             </View>
@@ -144,5 +145,7 @@ const styles = StyleSheet.create({
   narrowInfoChip: { paddingHorizontal: 6 },
   nom: { fontSize: 18 },
   organizerRow: { marginTop: 10, flexDirection: 'row', alignItems: 'center', gap: 6 },
-  organizer: { flex: 1, fontSize: 18 },
+  organizer: { flexGrow: 1, flexShrink: 1, fontSize: 18 },
+  // The organiser's longest word may need the chip's whole width: the icon goes above it.
+  narrowOrganizerRow: { flexDirection: 'column', alignItems: 'flex-start' },
 });

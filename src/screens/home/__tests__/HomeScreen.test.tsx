@@ -172,15 +172,24 @@ describe('offline', () => {
     expect(campusNames(screen)).toEqual(['Amphi C', 'Stade']);
   });
 
-  it('after the retry text, keeps the placeholder row while the places fail again', async () => {
-    const { fetch } = await renderApp('Home', { stored, routes: { salles: lostNetwork } });
-    fireEvent.press(await screen.findByText(RETRY_TEXT));
-    expect(screen.getByTestId('ProcheSalleLoader')).toBeTruthy();
-    await waitFor(() => expect(requestsTo(fetch, 'salles')).toBe(2));
-    await act(async () => undefined);
-    expect(screen.getByTestId('ProcheSalleLoader')).toBeTruthy();
-    expect(screen.queryByText(RETRY_TEXT)).toBeNull();
-    expect(campusNames(screen)).toEqual(['Amphi A', 'Amphi C', 'Stade']);
+  it('after the retry text, shows the placeholder row while the places are asked again, and the retry text again once they failed', async () => {
+    let places = deferred<Response>();
+    let answer: () => Response | Promise<Response> = lostNetwork;
+    const { fetch } = await renderApp('Home', { stored, routes: { salles: () => answer() } });
+    let retry = await screen.findByText(RETRY_TEXT);
+    answer = () => places.promise;
+    for (const attempt of [2, 3]) {
+      fireEvent.press(retry);
+      expect(screen.getByTestId('ProcheSalleLoader')).toBeTruthy();
+      await waitFor(() => expect(requestsTo(fetch, 'salles')).toBe(attempt));
+      expect(screen.getByTestId('ProcheSalleLoader')).toBeTruthy();
+      expect(screen.queryByText(RETRY_TEXT)).toBeNull();
+      await act(async () => places.reject(new TypeError('Network request failed')));
+      retry = await screen.findByText(RETRY_TEXT);
+      expect(screen.queryByTestId('ProcheSalleLoader')).toBeNull();
+      expect(campusNames(screen)).toEqual(['Amphi A', 'Amphi C', 'Stade']);
+      places = deferred<Response>();
+    }
   });
 
   it('after the retry text, shows the places that arrive', async () => {

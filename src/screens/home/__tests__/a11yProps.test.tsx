@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderApp } from '@/testing/renderApp';
 import { envelope } from '@/testing/responses';
@@ -9,9 +9,14 @@ import { place } from './fixtures';
 describe('on phones, the screen reader', () => {
   beforeEach(async () => {
     await renderApp('Home', {
-      routes: { salles: envelope([place({ nom: 'Amphithéâtre', distance: 850 })]) },
+      routes: {
+        salles: envelope([
+          place({ nom: 'Amphithéâtre', distance: 850 }),
+          place({ nom: 'Bibliothèque', distance: 1200 }),
+        ]),
+      },
     });
-    await waitFor(() => expect(screen.getAllByTestId('popularSalleList')).toHaveLength(1));
+    await waitFor(() => expect(screen.getAllByTestId('popularSalleList')).toHaveLength(2));
   });
 
   it('hears the bottom bar as a tab list whose selected tab follows the taps', () => {
@@ -30,12 +35,26 @@ describe('on phones, the screen reader', () => {
   });
 
   it('skips the card pictures, which the card label already names', () => {
-    const card = screen.getByTestId('popularSalleList');
-    const hidden = card.findAll(
-      (node) =>
-        node.props.importantForAccessibility === 'no-hide-descendants' &&
-        node.props['aria-hidden'] === true,
-    );
-    expect(hidden.length).toBeGreaterThan(0);
+    const cards = screen.getAllByTestId('popularSalleList');
+    cards.forEach((card, index) => {
+      const name = ['Amphithéâtre', 'Bibliothèque'][index];
+      const [button] = card.findAll((node) => node.props.accessibilityRole === 'button');
+      expect(button.props.accessibilityLabel).toMatch(new RegExp(`^${name}, Campus Nord, `));
+      // The one subtree hidden with its descendants is the box around the place's picture.
+      const hiddenTrees = card.findAll(
+        (node) =>
+          node.props.importantForAccessibility === 'no-hide-descendants' &&
+          node.props['aria-hidden'] === true,
+        { deep: false },
+      );
+      expect(hiddenTrees).toHaveLength(1);
+      const pictures = hiddenTrees[0].findAll((node) =>
+        /\/salles\/\d+\.png$/.test(String(node.props.source?.uri)),
+      );
+      expect(pictures.length).toBeGreaterThan(0);
+      // The texts that make the label stay outside it.
+      expect(within(hiddenTrees[0]).queryByText(name)).toBeNull();
+      expect(within(card).getByText(name)).toBeTruthy();
+    });
   });
 });

@@ -8,6 +8,7 @@ import { envelope } from '@/testing/responses';
 
 import { OffreBanner } from '../components/OffreBanner';
 import { SkeletonBlock } from '../components/SkeletonBlock';
+import { withinList } from '../components/offreCarouselLayout';
 import { useOffreAutoplay } from '../components/useOffreAutoplay';
 import { offre } from './fixtures';
 
@@ -102,4 +103,30 @@ describe('the strip’s turning', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(next).toHaveBeenCalledTimes(1);
   });
+
+  it('after five days of turning, stands on a page within the list, at the offer it counted to', () => {
+    // The browser strip's settling: each turn ends on the next page, brought back within the list.
+    let page = 0;
+    let turns = 0;
+    const next = () => {
+      turns += 1;
+      page = withinList(page + 1, 4).page;
+    };
+    renderHook(() => useOffreAutoplay(next, true));
+    act(() => jest.advanceTimersByTime(5 * 24 * 3600 * 1000 + 3 * 4000));
+    expect(turns).toBe(5 * 24 * 900 + 3);
+    expect(page).toBe(3);
+  });
+
+  it.each([
+    [0, 0, 0],
+    [5, 1, 1],
+    [-1, 3, -1],
+    [108_003, 3, 27_000],
+  ])(
+    'brings page %i of four offers back to page %i, %i whole turns taken off',
+    (from, page, laps) => {
+      expect(withinList(from, 4)).toEqual({ page, laps });
+    },
+  );
 });

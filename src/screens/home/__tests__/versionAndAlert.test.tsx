@@ -63,6 +63,19 @@ describe('the version check', () => {
     expect(screen.queryByText('Nouvelle version')).toBeNull();
   });
 
+  it('writes one console line when the check fails, and shows nothing', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await renderApp('Home', { routes: { 'versions-application': jsonResponse('{}', 500) } });
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith('Vérification de version impossible :', expect.anything()),
+    );
+    expect(log.mock.calls.filter(([line]) => String(line).startsWith('Vérification'))).toHaveLength(
+      1,
+    );
+    expect(screen.queryByText('Nouvelle version')).toBeNull();
+    log.mockRestore();
+  });
+
   it('drops an alert that arrives while the forced update is replacing the window', async () => {
     // Both answers arrive together: the alert's lands after the reset is asked for but before
     // the main window is gone.

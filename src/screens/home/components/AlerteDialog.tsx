@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { DialogFrame } from '@/components/DialogFrame';
 import { NetworkPicture } from '@/components/NetworkPicture';
+import { NARROW_TEXT_ROOM, useTextRoom } from '@/components/useTextRoom';
 import { openLink } from '@/helpers/fonctions';
 import type { Alerte } from '@/models/Alerte';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -25,6 +26,8 @@ export function AlerteDialog({ route }: Props) {
   const { alerte } = route.params;
   const { store } = useProviderContainer();
   const theme = useAppTheme();
+  // With large text the picture takes no more height than its own proportions give it.
+  const narrow = useTextRoom() < NARROW_TEXT_ROOM;
   const close = useCloseThisScreen();
   // A ref, not state: a second tap in the same frame must already see the first.
   const acting = useRef(false);
@@ -58,7 +61,7 @@ export function AlerteDialog({ route }: Props) {
           fallback="icon"
           ownProportions
           contentFit="contain"
-          style={styles.picture}
+          style={[styles.picture, narrow && styles.narrowPicture]}
         />
       ) : null}
       <AppText style={[theme.text.bodyMedium, { color: theme.colors.text }]}>
@@ -71,4 +74,5 @@ export function AlerteDialog({ route }: Props) {
 const styles = StyleSheet.create({
   // As wide as the dialog lets it be (the screen's width less 30 at most), in its own proportions.
   picture: { width: '100%', minHeight: 120, marginBottom: 20 },
+  narrowPicture: { minHeight: 60 },
 });

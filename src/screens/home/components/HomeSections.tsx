@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useDeferredValue, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppWindowDimensions } from '@/components/useAppWindowDimensions';
 import { errorElementComponent } from '@/helpers/widget_method';
@@ -10,6 +10,7 @@ import type { DatasetState } from '@/provider/useDataset';
 import { AppText, themeStyles } from '@/theme';
 import { useAppTheme } from '@/theme/useAppTheme';
 
+import { NearbyRow } from './NearbyRow';
 import { OffreWidget } from './OffreWidget';
 import { ProcheSalleWidget } from './ProcheSalleWidget';
 import { ProcheSalleLoader } from './SalleLoaders';
@@ -52,16 +53,11 @@ const NEARBY_IN_VIEW = 3;
 export function ProcheSalleMethod({ salles }: { salles: readonly Salles[] }) {
   const shown = useDeferredValue(salles, salles.slice(0, NEARBY_IN_VIEW));
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.nearbyRow}
-      testID="ProcheSalleMethod"
-    >
+    <NearbyRow>
       {shown.map((salle, index) => (
         <ProcheSalleWidget key={`${index}:${salle.nom}`} salle={salle} />
       ))}
-    </ScrollView>
+    </NearbyRow>
   );
 }
 
@@ -122,7 +118,6 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 16 },
   nearby: { minHeight: 222, marginVertical: 12, justifyContent: 'center' },
-  nearbyRow: { alignItems: 'center' },
   retry: { marginHorizontal: 30 },
   retryText: { fontSize: 16, textAlign: 'center' },
   offersLoader: { alignItems: 'center' },

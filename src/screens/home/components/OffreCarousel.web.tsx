@@ -22,6 +22,7 @@ import {
   PAGE_FRACTION,
   SHRINK_PER_PAGE,
   offrePositionLabel,
+  withinList,
   type OffreCarouselProps,
 } from './offreCarouselLayout';
 
@@ -95,6 +96,9 @@ export function OffreCarousel(props: OffreCarouselProps) {
   // it is on or moving to.
   const [middle, setMiddle] = useState(0);
   const [front, setFront] = useState(0);
+  // The whole turns of the list taken off the page numbers at rest: a page's key is its number
+  // counted from the start, so that no page is drawn anew when the numbers are brought back.
+  const [laps, setLaps] = useState(0);
   const target = useRef(0);
   const drag = useRef<Drag | null>(null);
   const swallowClick = useRef(false);
@@ -153,6 +157,28 @@ export function OffreCarousel(props: OffreCarouselProps) {
     [place],
   );
 
+  /**
+   * Puts the strip still on `page` at the end of a move, brought back within the list. Until the
+   * commit the page still shows the old numbers and places, which agree; the commit gives the
+   * pages their new places and, before the next paint, the row is drawn at the new number.
+   */
+  const settle = useCallback(
+    (page: number) => {
+      const within = withinList(page, offreList.length);
+      if (within.laps === 0 || drag.current) {
+        rest(page);
+        return;
+      }
+      clearTimeout(settling.current);
+      target.current = within.page;
+      motion.current = { moving: false, at: within.page };
+      setLaps((taken) => taken + within.laps);
+      setFront(within.page);
+      setMiddle(within.page);
+    },
+    [offreList.length, rest],
+  );
+
   const moveTo = useCallback(
     (page: number) => {
       target.current = page;
@@ -160,20 +186,21 @@ export function OffreCarousel(props: OffreCarouselProps) {
       const start = timelineNow();
       const from = positionAt(motion.current, start);
       if (still) {
-        rest(page);
+        settle(page);
         return;
       }
       clearTimeout(settling.current);
       motion.current = { moving: true, from, to: page, start, ms: MOVE_MS };
       place();
       setMiddle(Math.round(from));
-      settling.current = setTimeout(() => rest(page), MOVE_MS);
+      settling.current = setTimeout(() => settle(page), MOVE_MS);
     },
-    [still, place, rest],
+    [still, place, settle],
   );
 
-  // A new size draws the row again where the strip stands.
-  useLayoutEffect(() => place(), [place]);
+  // A new size, or page numbers brought back within the list, draw the row again where the strip
+  // stands.
+  useLayoutEffect(() => place(), [place, laps]);
   useEffect(() => () => clearTimeout(settling.current), []);
 
   const drawPage = useCallback(
@@ -322,7 +349,7 @@ export function OffreCarousel(props: OffreCarouselProps) {
           const index = modulo(page, offreList.length);
           return (
             <OffrePage
-              key={page}
+              key={page + laps * offreList.length}
               page={page}
               offre={offreList[index]}
               label={offrePositionLabel(index, offreList.length)}

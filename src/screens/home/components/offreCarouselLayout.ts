@@ -23,6 +23,16 @@ export type OffreCarouselProps = {
   onDragEnd: () => void;
 };
 
+/**
+ * A page number brought back within a list of `count` offers: the same offer's page in
+ * `0 … count − 1`, and the whole turns of the list (`laps`) that were taken off. The strip lays its
+ * pages out by that page, so that however long it turns, it never stands millions of pixels away.
+ */
+export function withinList(page: number, count: number): { page: number; laps: number } {
+  const laps = Math.floor(page / count);
+  return { page: page - laps * count, laps };
+}
+
 /** The label of the banner that shows the offer at `index` of the list. */
 export const offreLabel = (index: number) => `Offre ${index + 1}`;
 
