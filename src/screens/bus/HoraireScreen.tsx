@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
@@ -68,7 +68,7 @@ export function HoraireScreen({ route }: Props) {
 
 /** A day's page; the other day's, beside it out of view, is out of the keyboard's reach. */
 function DayPage({ shown, children }: { shown: boolean; children: ReactNode }) {
-  const page = useRef<View>(null);
+  const page = useRef<ComponentRef<typeof View>>(null);
   useInert(page, !shown);
   return (
     <View ref={page} style={styles.screen} aria-hidden={!shown}>

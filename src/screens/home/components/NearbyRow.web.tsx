@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useReducedMotion } from '@/components/useReducedMotion';
@@ -21,8 +21,8 @@ type Drag = { pointerId: number; startX: number; startLeft: number; dragging: bo
  * side.
  */
 export function NearbyRow({ children }: { children: ReactNode }) {
-  const frame = useRef<View>(null);
-  const scroller = useRef<ScrollView>(null);
+  const frame = useRef<ComponentRef<typeof View>>(null);
+  const scroller = useRef<ComponentRef<typeof ScrollView>>(null);
   const still = useReducedMotion();
   const [hovered, setHovered] = useState(false);
   const [focusedWithin, setFocusedWithin] = useState(false);
