@@ -2,21 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, type ComponentRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RouteName } from './routes';
+import { afterNextPaint } from '@/helpers/scheduling';
 
-// The pages opened over the main window: opening one moves the focus to its title. The splash,
-// the forced update and the dialogs place focus themselves.
-const PAGES = new Set<RouteName>([
-  'AboutScreen',
-  'ShopScreen',
-  'SearchScreen',
-  'SallesDetailScreen',
-  'HoraireScreen',
-  'EvenementDetailScreen',
-]);
+import { isPage, type RouteName } from './routes';
 
-// The screens that pages open over: coming back to one gives focus back to what opened the page.
-const OPENERS = new Set<RouteName>(['Home', ...PAGES]);
+// The pages of the route table: opening one moves the focus to its title; they and the main
+// window are what pages open over, and coming back to one gives focus back to what opened the
+// page. The splash, the forced update and the dialogs place focus themselves.
+const isOpener = (name: RouteName) => name === 'Home' || isPage(name);
 
 // What a page's focus goes to: its title, or the search page's field.
 const TITLE = '[role="heading"], h1, h2, h3, h4, h5, h6, input';
@@ -109,23 +102,18 @@ function placeWhenThere(root: HTMLElement, place: () => boolean): () => void {
  */
 function afterFrame(run: () => () => void): () => void {
   let stop = () => {};
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(() => {
-      timer = undefined;
-      stop = run();
-    }, 0);
+  const cancel = afterNextPaint(() => {
+    stop = run();
   });
   return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
+    cancel();
     stop();
   };
 }
 
 export function PageFocus({ name, children }: { name: RouteName; children: ReactNode }) {
-  if (!OPENERS.has(name)) return children;
-  return <ScreenFocus isPage={PAGES.has(name)}>{children}</ScreenFocus>;
+  if (!isOpener(name)) return children;
+  return <ScreenFocus isPage={isPage(name)}>{children}</ScreenFocus>;
 }
 
 /**

@@ -1,9 +1,10 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 
+import { afterThisTask } from '@/helpers/scheduling';
 import type { ProviderContainer } from '@/provider/container';
 
-import { dialogNames, pathOfRoute, readAddress, writablePath } from './addresses';
+import { pathOfRoute, readAddress, writablePath } from './addresses';
 import type { StackRoute } from './addressPages';
 import {
   nextHandOver,
@@ -15,7 +16,7 @@ import {
 import { isEntryOverMainWindow, markEntryOverMainWindow } from './historyEntry';
 import { preloadScreens } from './lazyScreen';
 import { navigationRef, preloadScreen, pushScreen, replaceScreen, showNewStack } from './navigator';
-import type { RootStackParamList } from './routes';
+import { dialogNames, shownScreen, titleOfRoute, type RootStackParamList } from './routes';
 
 // In the browser every screen has an address, and back and forward move through the stack. Within
 // a page's life the history entries keep the stack they stand for, records included; an address
@@ -45,7 +46,7 @@ function step(event: HandOverEvent<StackRoute>): void {
     const { page, overMainWindow } = after;
     // After the main window's change has been written to the browser's history: a page pushed in
     // the same change would share its entry, and back would not reach the main window.
-    setTimeout(() => (overMainWindow ? openInThisEntry(page) : push(page)), 0);
+    afterThisTask(() => (overMainWindow ? openInThisEntry(page) : push(page)));
   }
 }
 
@@ -71,10 +72,8 @@ function getStateFromPath(path: string): PartialState<NavigationState> {
 }
 
 function getPathFromState(state: NavigationState | PartialState<NavigationState>): string {
-  const { routes } = state;
-  let index = state.index ?? routes.length - 1;
-  while (index > 0 && dialogNames.includes(routes[index]?.name ?? '')) index -= 1;
-  const route = routes[index];
+  const routes: readonly Readonly<{ name: string; params?: object }>[] = state.routes;
+  const route = shownScreen(routes, state.index ?? undefined);
   if (route?.name === 'SplashScreen') {
     const { handOver } = session;
     return handOver.phase === 'waitingForSplash' ? writablePath(handOver.path) : '/';
@@ -94,12 +93,13 @@ function pageOverMainWindow(routes: readonly { name: string }[]): boolean {
 
 /** Follows the navigator's changes: a move of the user cancels a page still waiting. */
 function followState(state: NavigationState): void {
+  document.title = titleOfRoute(shownScreen(state.routes, state.index));
   const where = whereOf(state.routes);
   if (where !== undefined) step({ type: 'moved', where });
   const grew = state.routes.length > session.depth;
   session.depth = state.routes.length;
   // Once the navigation library has written the entry of the page (it does so right after).
-  if (grew && pageOverMainWindow(state.routes)) setTimeout(markEntryOverMainWindow, 0);
+  if (grew && pageOverMainWindow(state.routes)) afterThisTask(markEntryOverMainWindow);
 }
 
 /**

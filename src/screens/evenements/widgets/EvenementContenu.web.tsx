@@ -1,4 +1,7 @@
-import { lazy, startTransition, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
+
+import { useAfterFirstPaint } from '@/components/useAfterFirstPaint';
+import { whenIdle } from '@/helpers/scheduling';
 
 // The HTML renderer and its parser are a large part of the screens' code and only this page uses
 // them: the browser fetches them once the events tab shows its cards (see
@@ -26,34 +29,13 @@ const Contenu = lazy(() => loadContenu().then((module) => ({ default: module.Eve
  * not started yet.
  */
 export function preloadEvenementContenu(): () => void {
-  if (typeof window.requestIdleCallback !== 'function') {
-    const timer = setTimeout(() => void loadContenu().catch(() => undefined), 1000);
-    return () => clearTimeout(timer);
-  }
-  const idle = window.requestIdleCallback(() => void loadContenu().catch(() => undefined));
-  return () => window.cancelIdleCallback(idle);
-}
-
-/** True from the task after the frame that first drew the caller. */
-function useAfterFirstFrame() {
-  const [after, setAfter] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setAfter(true)), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
-  return after;
+  return whenIdle(() => void loadContenu().catch(() => undefined), { fallbackMs: 1000 });
 }
 
 // The page is drawn first and its content right after that frame: building the content takes
 // a while on a slow phone, and the tap that opened the page does not wait for it.
 export function EvenementContenu({ html }: { html: string }) {
-  const after = useAfterFirstFrame();
+  const after = useAfterFirstPaint();
   // Chosen once, so that the content is never drawn anew when the script arrives.
   const [Ready] = useState(() => ready?.EvenementContenu);
   if (!after) return null;
