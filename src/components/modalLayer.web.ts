@@ -2,6 +2,7 @@ import { useEffect, useRef, type RefObject } from 'react';
 
 import { beforeNextPaint } from '@/helpers/scheduling';
 
+import { findOpener, openerOf } from './focusReturn';
 import type { ModalLayerOptions } from './modalLayer';
 
 export type { ModalLayerOptions } from './modalLayer';
@@ -98,7 +99,8 @@ export function useModalLayer(
 
   useEffect(() => {
     if (!open) return;
-    const opener = document.activeElement as HTMLElement | null;
+    const active = document.activeElement;
+    const opener = active && active !== document.body ? openerOf(active, document.body) : null;
     // A frame later: the layer's content, and the end of its inert state, are in the page by then.
     const cancelEntering = beforeNextPaint(() => {
       focus(element(initialFocus) ?? focusables(element(container))[0]);
@@ -106,7 +108,12 @@ export function useModalLayer(
     return () => {
       cancelEntering();
       const layer = element(container);
-      const target = returnFocus ? element(returnFocus) : opener;
+      const found = opener && findOpener(document.body, opener);
+      const target = returnFocus
+        ? element(returnFocus)
+        : found instanceof HTMLElement
+          ? found
+          : null;
       // A frame later too: what takes focus back may itself leave its inert state in this update.
       beforeNextPaint(() => giveFocusBack(layer, target));
     };

@@ -11,6 +11,7 @@ import { PageFocus } from './PageFocus';
 import { navigationRef, onNavigatorReady } from './navigator';
 import { pageNames, type RootStackParamList, type RouteName } from './routes';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import { SplashHandOverContext } from './splashHandOver';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -61,7 +62,7 @@ type Props = {
 
 export function RootNavigator({ theme, initialRoute }: Props) {
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
-  const { linking, onStateChange } = useAppLinking();
+  const { linking, onStateChange, splash } = useAppLinking();
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -76,24 +77,26 @@ export function RootNavigator({ theme, initialRoute }: Props) {
           : undefined
       }
     >
-      <Stack.Navigator
-        initialRouteName="SplashScreen"
-        screenOptions={{ headerShown: false }}
-        screenLayout={screenLayout}
-      >
-        <Stack.Screen name="SplashScreen" component={SplashScreen} />
-        <Stack.Screen name="OnboardingScreen" component={OnboardingScreen} />
-        <Stack.Screen name="Home" component={Home} />
-        <Stack.Screen name="UpdateScreen" component={UpdateScreen} />
-        {pages.map(({ name, component }) => (
-          // Each lazy screen takes its own route's props, which one mapped element cannot name.
-          <Stack.Screen key={name} name={name} component={component as never} />
-        ))}
-        <Stack.Group screenOptions={dialogOptions}>
-          <Stack.Screen name="UpdateDialog" component={UpdateDialog} />
-          <Stack.Screen name="AlerteDialog" component={AlerteDialog} />
-        </Stack.Group>
-      </Stack.Navigator>
+      <SplashHandOverContext value={splash}>
+        <Stack.Navigator
+          initialRouteName="SplashScreen"
+          screenOptions={{ headerShown: false }}
+          screenLayout={screenLayout}
+        >
+          <Stack.Screen name="SplashScreen" component={SplashScreen} />
+          <Stack.Screen name="OnboardingScreen" component={OnboardingScreen} />
+          <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="UpdateScreen" component={UpdateScreen} />
+          {pages.map(({ name, component }) => (
+            // Each lazy screen takes its own route's props, which one mapped element cannot name.
+            <Stack.Screen key={name} name={name} component={component as never} />
+          ))}
+          <Stack.Group screenOptions={dialogOptions}>
+            <Stack.Screen name="UpdateDialog" component={UpdateDialog} />
+            <Stack.Screen name="AlerteDialog" component={AlerteDialog} />
+          </Stack.Group>
+        </Stack.Navigator>
+      </SplashHandOverContext>
     </NavigationContainer>
   );
 }
