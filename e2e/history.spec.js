@@ -53,7 +53,7 @@ test('back closes the open drawer and stays in the app; forward does not open it
   await expect(drawerEntry(page, 'A propos')).toHaveCount(0);
   await page.goBack();
   await page.goBack();
-  expect(page.url().startsWith(env.backendUrl)).toBe(true);
+  await expect.poll(() => page.url()).toMatch(new RegExp(`^${env.backendUrl}/`));
 });
 
 test('a page opened from the drawer comes back to it open; back then closes it', async ({
@@ -210,9 +210,12 @@ const ADDRESSES = [
 ];
 
 test('every address of the README opens what it opened, with its title', async ({ page }) => {
+  // Each address starts the app anew, with its splash.
+  test.setTimeout(120_000);
   await openHome(page);
   for (const [path, written, title, shown] of ADDRESSES) {
-    await page.goto(path);
+    // Whole, so that `//a-propos` is a path and not a host.
+    await page.goto(env.webUrl + path);
     await expect(page).toHaveTitle(title ? `${title} · KOVELO DOZOVI` : 'KOVELO DOZOVI', {
       timeout: 15_000,
     });
