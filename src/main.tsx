@@ -12,6 +12,7 @@ import { AppColumn } from '@/components/AppColumn';
 import { GestureRoot } from '@/components/GestureRoot';
 import { installKeyboardActivation } from '@/components/keyboardActivation';
 import { ShareFeedback } from '@/components/ShareFeedback';
+import { LayerHistoryProvider } from '@/navigation/LayerHistory';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { openAppData, type AppDataBox, type AppDataPersistence } from '@/provider/appData';
 import { appDataStorage } from '@/provider/appDataStorage';
@@ -63,11 +64,13 @@ export function MyApp({
     <QueryClientProvider client={container.queryClient}>
       <AppColumn dark={darkMode}>
         <StatusBarBand>
-          <RootNavigator
-            theme={darkMode ? Themes.dark : Themes.light}
-            initialRoute={initialRoute}
-          />
-          <ShareFeedback />
+          <LayerHistoryProvider>
+            <RootNavigator
+              theme={darkMode ? Themes.dark : Themes.light}
+              initialRoute={initialRoute}
+            />
+            <ShareFeedback />
+          </LayerHistoryProvider>
         </StatusBarBand>
       </AppColumn>
     </QueryClientProvider>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { closeShareDialog, shareFeedback, subscribeShareFeedback } from '@/helpers/shareFeedback';
+import { useBackCloses } from '@/navigation/useBackCloses';
 import { AppText, palette, poppins } from '@/theme';
 import { useAppTheme } from '@/theme/useAppTheme';
 
@@ -20,6 +21,7 @@ export function ShareFeedback() {
     shareFeedback,
     shareFeedback,
   );
+  useBackCloses(dialogText !== null, closeShareDialog);
   return (
     <>
       <CopiedNotice visible={copiedNotice} />

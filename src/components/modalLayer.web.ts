@@ -1,5 +1,8 @@
 import { useEffect, useRef, type RefObject } from 'react';
 
+import { beforeNextPaint } from '@/helpers/scheduling';
+
+import { findOpener, openerOf } from './focusReturn';
 import type { ModalLayerOptions } from './modalLayer';
 
 export type { ModalLayerOptions } from './modalLayer';
@@ -96,17 +99,23 @@ export function useModalLayer(
 
   useEffect(() => {
     if (!open) return;
-    const opener = document.activeElement as HTMLElement | null;
+    const active = document.activeElement;
+    const opener = active && active !== document.body ? openerOf(active, document.body) : null;
     // A frame later: the layer's content, and the end of its inert state, are in the page by then.
-    const entering = requestAnimationFrame(() => {
+    const cancelEntering = beforeNextPaint(() => {
       focus(element(initialFocus) ?? focusables(element(container))[0]);
     });
     return () => {
-      cancelAnimationFrame(entering);
+      cancelEntering();
       const layer = element(container);
-      const target = returnFocus ? element(returnFocus) : opener;
+      const found = opener && findOpener(document.body, opener);
+      const target = returnFocus
+        ? element(returnFocus)
+        : found instanceof HTMLElement
+          ? found
+          : null;
       // A frame later too: what takes focus back may itself leave its inert state in this update.
-      requestAnimationFrame(() => giveFocusBack(layer, target));
+      beforeNextPaint(() => giveFocusBack(layer, target));
     };
     // The refs are read when the layer opens and closes.
     // eslint-disable-next-line react-hooks/exhaustive-deps

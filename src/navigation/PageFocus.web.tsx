@@ -2,80 +2,23 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, type ComponentRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RouteName } from './routes';
+import { findOpener, openerOf, type Opener } from '@/components/focusReturn';
+import { afterNextPaint } from '@/helpers/scheduling';
 
-// The pages opened over the main window: opening one moves the focus to its title. The splash,
-// the forced update and the dialogs place focus themselves.
-const PAGES = new Set<RouteName>([
-  'AboutScreen',
-  'ShopScreen',
-  'SearchScreen',
-  'SallesDetailScreen',
-  'HoraireScreen',
-  'EvenementDetailScreen',
-]);
+import { isPage, type RouteName } from './routes';
 
-// The screens that pages open over: coming back to one gives focus back to what opened the page.
-const OPENERS = new Set<RouteName>(['Home', ...PAGES]);
+// The pages of the route table: opening one moves the focus to its title; they and the main
+// window are what pages open over, and coming back to one gives focus back to what opened the
+// page. The splash, the forced update and the dialogs place focus themselves.
+const isOpener = (name: RouteName) => name === 'Home' || isPage(name);
 
 // What a page's focus goes to: its title, or the search page's field.
 const TITLE = '[role="heading"], h1, h2, h3, h4, h5, h6, input';
-// How far from where the opener was a control of the same name may be to count as it.
-const NEAR_PX = 48;
-
-// The control that last had focus: a screen covered by a page is hidden, which drops its focus
-// before the navigation says the screen is covered.
-let lastFocused: HTMLElement | null = null;
-// Where it was on screen when it took focus; a hidden screen has no layout to read it from.
-let lastFocusedTop = 0;
-if (typeof document !== 'undefined') {
-  document.addEventListener('focusin', (event) => {
-    if (!(event.target instanceof HTMLElement)) return;
-    lastFocused = event.target;
-    lastFocusedTop = event.target.getBoundingClientRect().top;
-  });
-}
-
-/** What had focus in a screen when a page covered it. */
-type Opener = { element: HTMLElement; name: string | null; top: number };
-
-function openerIn(root: HTMLElement): Opener | null {
-  if (!lastFocused || !root.contains(lastFocused)) return null;
-  return {
-    element: lastFocused,
-    name: lastFocused.getAttribute('aria-label'),
-    top: lastFocusedTop,
-  };
-}
-
-const isDrawn = (element: Element) => element.getClientRects().length > 0;
 
 /** Whether something other than the page body has focus. */
 function focusIsPlaced(): boolean {
   const current = document.activeElement;
   return current !== null && current !== document.body && current.isConnected;
-}
-
-/**
- * The opener itself, or, when its list drew its row anew, the control of the same name at the
- * place it was (two cards may show one place).
- */
-function findOpener(root: HTMLElement, { element, name, top }: Opener): HTMLElement | null {
-  if (element.isConnected && root.contains(element) && isDrawn(element)) return element;
-  if (!name) return null;
-  let best: HTMLElement | null = null;
-  let bestDistance = NEAR_PX;
-  for (const candidate of root.querySelectorAll<HTMLElement>(
-    `[aria-label="${CSS.escape(name)}"]`,
-  )) {
-    if (!isDrawn(candidate)) continue;
-    const distance = Math.abs(candidate.getBoundingClientRect().top - top);
-    if (distance < bestDistance) {
-      best = candidate;
-      bestDistance = distance;
-    }
-  }
-  return best;
 }
 
 function focusWithin(target: HTMLElement) {
@@ -109,23 +52,18 @@ function placeWhenThere(root: HTMLElement, place: () => boolean): () => void {
  */
 function afterFrame(run: () => () => void): () => void {
   let stop = () => {};
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(() => {
-      timer = undefined;
-      stop = run();
-    }, 0);
+  const cancel = afterNextPaint(() => {
+    stop = run();
   });
   return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
+    cancel();
     stop();
   };
 }
 
 export function PageFocus({ name, children }: { name: RouteName; children: ReactNode }) {
-  if (!OPENERS.has(name)) return children;
-  return <ScreenFocus isPage={PAGES.has(name)}>{children}</ScreenFocus>;
+  if (!isOpener(name)) return children;
+  return <ScreenFocus isPage={isPage(name)}>{children}</ScreenFocus>;
 }
 
 /**
@@ -138,6 +76,14 @@ function ScreenFocus({ isPage, children }: { isPage: boolean; children: ReactNod
 
   useEffect(() => {
     const root = () => screen.current as unknown as HTMLElement | null;
+    // The control that last had focus in the screen: a screen covered by a page is hidden, which
+    // drops its focus before the navigation says the screen is covered.
+    let lastFocused: Element | null = null;
+    const onFocusIn = (event: FocusEvent) => {
+      if (event.target instanceof Element) lastFocused = event.target;
+    };
+    const rootAtStart = root();
+    rootAtStart?.addEventListener('focusin', onFocusIn);
     let opener: Opener | null = null;
     let shown = false;
     let stopWaiting = () => {};
@@ -145,7 +91,10 @@ function ScreenFocus({ isPage, children }: { isPage: boolean; children: ReactNod
     const offBlur = navigation.addListener('blur', () => {
       stopWaiting();
       const element = root();
-      opener = element ? openerIn(element) : null;
+      opener =
+        element && lastFocused && element.contains(lastFocused)
+          ? openerOf(lastFocused, element)
+          : null;
     });
     const offFocus = navigation.addListener('focus', () => {
       const element = root();
@@ -159,8 +108,8 @@ function ScreenFocus({ isPage, children }: { isPage: boolean; children: ReactNod
           placeWhenThere(element, () => {
             if (focusIsPlaced()) return true;
             const target = findOpener(element, back);
-            if (target) target.focus({ preventScroll: true });
-            return target !== null;
+            if (target instanceof HTMLElement) target.focus({ preventScroll: true });
+            return target !== null && document.activeElement === target;
           }),
         );
       } else if (first && isPage) {
@@ -174,6 +123,7 @@ function ScreenFocus({ isPage, children }: { isPage: boolean; children: ReactNod
       }
     });
     return () => {
+      rootAtStart?.removeEventListener('focusin', onFocusIn);
       offBlur();
       offFocus();
       stopWaiting();

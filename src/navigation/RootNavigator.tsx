@@ -9,20 +9,17 @@ import { lazyScreen } from './lazyScreen';
 import { useAppLinking } from './linking';
 import { PageFocus } from './PageFocus';
 import { navigationRef, onNavigatorReady } from './navigator';
-import type { RootStackParamList, RouteName } from './routes';
+import { pageNames, type RootStackParamList, type RouteName } from './routes';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import { SplashHandOverContext } from './splashHandOver';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const OnboardingScreen = lazyScreen('OnboardingScreen');
 const Home = lazyScreen('Home');
 const UpdateScreen = lazyScreen('UpdateScreen');
-const AboutScreen = lazyScreen('AboutScreen');
-const ShopScreen = lazyScreen('ShopScreen');
-const SearchScreen = lazyScreen('SearchScreen');
-const SallesDetailScreen = lazyScreen('SallesDetailScreen');
-const HoraireScreen = lazyScreen('HoraireScreen');
-const EvenementDetailScreen = lazyScreen('EvenementDetailScreen');
+// The pages of the route table, each loaded with the screens after the splash.
+const pages = pageNames.map((name) => ({ name, component: lazyScreen(name) }));
 const UpdateDialog = lazyScreen('UpdateDialog');
 const AlerteDialog = lazyScreen('AlerteDialog');
 
@@ -47,7 +44,8 @@ const screenLayout = ({ children, route }: { children: ReactElement; route: { na
   </ScreenErrorBoundary>
 );
 
-const documentTitle = { formatter: () => 'KOVELO DOZOVI' };
+// The web sets each screen's title as its address changes (`linking.web.ts`).
+const documentTitle = { enabled: false };
 
 const dialogOptions = {
   presentation: 'transparentModal',
@@ -64,7 +62,7 @@ type Props = {
 
 export function RootNavigator({ theme, initialRoute }: Props) {
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
-  const { linking, onStateChange } = useAppLinking();
+  const { linking, onStateChange, splash } = useAppLinking();
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -79,26 +77,26 @@ export function RootNavigator({ theme, initialRoute }: Props) {
           : undefined
       }
     >
-      <Stack.Navigator
-        initialRouteName="SplashScreen"
-        screenOptions={{ headerShown: false }}
-        screenLayout={screenLayout}
-      >
-        <Stack.Screen name="SplashScreen" component={SplashScreen} />
-        <Stack.Screen name="OnboardingScreen" component={OnboardingScreen} />
-        <Stack.Screen name="Home" component={Home} />
-        <Stack.Screen name="UpdateScreen" component={UpdateScreen} />
-        <Stack.Screen name="AboutScreen" component={AboutScreen} />
-        <Stack.Screen name="ShopScreen" component={ShopScreen} />
-        <Stack.Screen name="SearchScreen" component={SearchScreen} />
-        <Stack.Screen name="SallesDetailScreen" component={SallesDetailScreen} />
-        <Stack.Screen name="HoraireScreen" component={HoraireScreen} />
-        <Stack.Screen name="EvenementDetailScreen" component={EvenementDetailScreen} />
-        <Stack.Group screenOptions={dialogOptions}>
-          <Stack.Screen name="UpdateDialog" component={UpdateDialog} />
-          <Stack.Screen name="AlerteDialog" component={AlerteDialog} />
-        </Stack.Group>
-      </Stack.Navigator>
+      <SplashHandOverContext value={splash}>
+        <Stack.Navigator
+          initialRouteName="SplashScreen"
+          screenOptions={{ headerShown: false }}
+          screenLayout={screenLayout}
+        >
+          <Stack.Screen name="SplashScreen" component={SplashScreen} />
+          <Stack.Screen name="OnboardingScreen" component={OnboardingScreen} />
+          <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="UpdateScreen" component={UpdateScreen} />
+          {pages.map(({ name, component }) => (
+            // Each lazy screen takes its own route's props, which one mapped element cannot name.
+            <Stack.Screen key={name} name={name} component={component as never} />
+          ))}
+          <Stack.Group screenOptions={dialogOptions}>
+            <Stack.Screen name="UpdateDialog" component={UpdateDialog} />
+            <Stack.Screen name="AlerteDialog" component={AlerteDialog} />
+          </Stack.Group>
+        </Stack.Navigator>
+      </SplashHandOverContext>
     </NavigationContainer>
   );
 }

@@ -55,25 +55,26 @@ function lookUp<T>(
 }
 
 export function addressPage(address: Address, container: ProviderContainer): AddressPage {
-  switch (address.kind) {
-    case 'home':
-      return {};
-    case 'page':
-      if (address.name !== 'SearchScreen') return { now: { name: address.name } };
+  if (address.kind === 'home') return {};
+  switch (address.name) {
+    case 'AboutScreen':
+    case 'ShopScreen':
+      return { now: { name: address.name } };
+    case 'SearchScreen':
       return lookUp(salleProvider, container, (salleList) =>
         salleList.length > 0 ? { name: 'SearchScreen', params: { salleList } } : undefined,
       );
-    case 'salle':
+    case 'SallesDetailScreen':
       return lookUp(salleProvider, container, (list) => {
         const salle = recordNamed(list, address);
         return salle && { name: 'SallesDetailScreen', params: { salle } };
       });
-    case 'busLigne':
+    case 'HoraireScreen':
       return lookUp(busLigneProvider, container, (list) => {
-        const busLigne = list.find((candidate) => String(candidate.numero) === address.numero);
+        const busLigne = list.find((candidate) => String(candidate.numero) === address.key);
         return busLigne && { name: 'HoraireScreen', params: { busLigne } };
       });
-    case 'evenement':
+    case 'EvenementDetailScreen':
       return lookUp(evenementProvider, container, (list) => {
         const evenement = recordNamed(list, address);
         return evenement && { name: 'EvenementDetailScreen', params: { evenement } };
@@ -96,8 +97,8 @@ export function routesAt(address: Address, container: ProviderContainer): StackR
 
 /** A record's name is shared when the list the app shows for its kind has it twice or more. */
 function twinsIn(container: ProviderContainer): SharesName {
-  return (kind, record) =>
-    kind === 'salle'
+  return (page, record) =>
+    page === 'SallesDetailScreen'
       ? hasTwin(listHeld<Salles>(salleProvider, container), record)
       : hasTwin(listHeld<Evenement>(evenementProvider, container), record);
 }

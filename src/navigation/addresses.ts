@@ -1,23 +1,22 @@
 import { recordIdOf } from '@/models/recordIds';
 
-import type { RootStackParamList } from './routes';
+import {
+  isPage,
+  pageNames,
+  pageRoutes,
+  tabRoutes,
+  type PageName,
+  type PageRoute,
+  type RootStackParamList,
+} from './routes';
 
-/** Where an address of the web build leads. Unknown addresses lead to the first tab. */
+/**
+ * Where an address of the web build leads. Unknown addresses lead to the first tab. `key`: the
+ * value of the page's record segment; `id`: the record among several of one name.
+ */
 export type Address =
   | Readonly<{ kind: 'home'; tab: number }>
-  | Readonly<{ kind: 'page'; name: 'AboutScreen' | 'ShopScreen' | 'SearchScreen' }>
-  | Readonly<{ kind: 'salle'; nom: string; id?: string }>
-  | Readonly<{ kind: 'busLigne'; numero: string }>
-  | Readonly<{ kind: 'evenement'; nom: string; id?: string }>;
-
-/** The tabs of the main window in their order, each with its address. */
-export const tabPaths = ['/', '/restaurant', '/bus', '/flash-info', '/evenements'] as const;
-
-const pagePaths = {
-  AboutScreen: '/a-propos',
-  ShopScreen: '/marketplace',
-  SearchScreen: '/recherche',
-} as const;
+  | Readonly<{ kind: 'page'; name: PageName; key?: string; id?: string }>;
 
 const HOME: Address = { kind: 'home', tab: 0 };
 
@@ -32,42 +31,33 @@ function recordId(path: string): string | undefined {
   return id !== null && /^-?\d{1,20}$/.test(id) ? id : undefined;
 }
 
+const segmentsOf = (path: string) => path.split('/').filter((segment) => segment !== '');
+
 /** Reads a path (with or without query and fragment) into where it leads. */
 export function readAddress(path: string): Address {
   const pathname = path.split(/[?#]/, 1)[0] ?? '';
   let segments: string[];
   try {
-    segments = pathname
-      .split('/')
-      .filter((segment) => segment !== '')
-      .map(decodeURIComponent);
+    segments = segmentsOf(pathname).map(decodeURIComponent);
   } catch {
     return HOME; // a malformed escape
   }
-  const [first, second, ...rest] = segments;
-  if (first === undefined) return HOME;
-  if (rest.length > 0) return HOME;
-  if (second === undefined) {
-    const tab = tabPaths.indexOf(`/${first}` as (typeof tabPaths)[number]);
-    if (tab > 0) return { kind: 'home', tab };
-    const page = (Object.keys(pagePaths) as (keyof typeof pagePaths)[]).find(
-      (name) => pagePaths[name] === `/${first}`,
-    );
-    return page ? { kind: 'page', name: page } : HOME;
+  if (segments.length === 0) return HOME;
+  const tab = tabRoutes.findIndex(
+    ({ path: tabPath }) => segmentsOf(tabPath).join('/') === segments.join('/'),
+  );
+  if (tab >= 0) return { kind: 'home', tab };
+  for (const name of pageNames) {
+    const pattern = segmentsOf(pageRoutes[name].path);
+    if (pattern.length !== segments.length) continue;
+    if (!pattern.every((part, at) => part.startsWith(':') || part === segments[at])) continue;
+    const keyAt = pattern.findIndex((part) => part.startsWith(':'));
+    if (keyAt < 0) return { kind: 'page', name };
+    const id = recordId(path);
+    const key = segments[keyAt] as string;
+    return id === undefined ? { kind: 'page', name, key } : { kind: 'page', name, key, id };
   }
-  const id = recordId(path);
-  switch (first) {
-    case 'endroits':
-      return id === undefined ? { kind: 'salle', nom: second } : { kind: 'salle', nom: second, id };
-    case 'bus':
-      return { kind: 'busLigne', numero: second };
-    case 'evenements':
-      return id === undefined
-        ? { kind: 'evenement', nom: second }
-        : { kind: 'evenement', nom: second, id };
-    default:
-      return HOME;
-  }
+  return HOME;
 }
 
 /**
@@ -86,7 +76,6 @@ export function writablePath(path: string): string {
 }
 
 type Route = Readonly<{ name: string; params?: object }>;
-type ParamsOf<Name extends keyof RootStackParamList> = NonNullable<RootStackParamList[Name]>;
 
 /** A record that a page shows, by its name (and its id, kept beside it, where names are shared). */
 type Named = Readonly<{ nom: string }>;
@@ -97,9 +86,9 @@ type Named = Readonly<{ nom: string }>;
  */
 export function recordNamed<T extends Named>(
   list: readonly T[],
-  address: Readonly<{ nom: string; id?: string }>,
+  address: Readonly<{ key?: string; id?: string }>,
 ): T | undefined {
-  const { nom, id } = address;
+  const { key: nom, id } = address;
   const exact =
     id === undefined
       ? undefined
@@ -120,21 +109,19 @@ export function hasTwin(list: readonly Named[], record: Named): boolean {
   return (counts.get(record.nom) ?? 0) > 1;
 }
 
-/** Whether the list the app holds for this record has another record of the same name. */
-export type SharesName = (kind: 'salle' | 'evenement', record: Named) => boolean;
+/** Whether the list the app holds for this page's records has another record of the same name. */
+export type SharesName = (page: PageName, record: Named) => boolean;
 
 const noTwins: SharesName = () => false;
 
-/** `/<section>/<name>`, with `?id=N` when the name alone would not say which record. */
-function recordPath(
-  section: string,
-  kind: 'salle' | 'evenement',
-  record: Named,
-  twins: SharesName,
-) {
-  const path = `/${section}/${encodeURIComponent(record.nom)}`;
-  const id = recordIdOf(record);
-  return id !== undefined && twins(kind, record) ? `${path}?id=${id}` : path;
+/** A page's address, with `?id=N` when the record's name alone would not say which record. */
+function pagePath(name: PageName, params: object | undefined, twins: SharesName): string {
+  const { path, key } = pageRoutes[name] as PageRoute;
+  if (!key) return path;
+  const filled = path.replace(/:[^/]+/, encodeURIComponent(key.value(params as never)));
+  const record = key.record?.(params as never);
+  const id = record && recordIdOf(record);
+  return record && id !== undefined && twins(name, record) ? `${filled}?id=${id}` : filled;
 }
 
 /**
@@ -143,35 +130,9 @@ function recordPath(
  * by another (`twins`) gets its id in the address too.
  */
 export function pathOfRoute(route: Route, twins: SharesName = noTwins): string | undefined {
-  switch (route.name) {
-    case 'Home': {
-      const tab = (route.params as ParamsOf<'Home'> | undefined)?.tab ?? 0;
-      return tabPaths[tab] ?? '/';
-    }
-    case 'AboutScreen':
-    case 'ShopScreen':
-    case 'SearchScreen':
-      return pagePaths[route.name];
-    case 'SallesDetailScreen':
-      return recordPath(
-        'endroits',
-        'salle',
-        (route.params as ParamsOf<'SallesDetailScreen'>).salle,
-        twins,
-      );
-    case 'HoraireScreen':
-      return `/bus/${encodeURIComponent(String((route.params as ParamsOf<'HoraireScreen'>).busLigne.numero))}`;
-    case 'EvenementDetailScreen':
-      return recordPath(
-        'evenements',
-        'evenement',
-        (route.params as ParamsOf<'EvenementDetailScreen'>).evenement,
-        twins,
-      );
-    default:
-      return undefined;
+  if (route.name === 'Home') {
+    const tab = (route.params as RootStackParamList['Home'])?.tab ?? 0;
+    return tabRoutes[tab]?.path ?? '/';
   }
+  return isPage(route.name) ? pagePath(route.name, route.params, twins) : undefined;
 }
-
-/** The dialogs: over the screen that opened them, they share its address. */
-export const dialogNames: readonly string[] = ['UpdateDialog', 'AlerteDialog'];

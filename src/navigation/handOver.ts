@@ -1,4 +1,4 @@
-import { dialogNames } from './addresses';
+import { dialogNames } from './routes';
 
 // The splash's hand-over to the address the page was opened at, as one state: the address waits
 // for the splash; then the main window shows and the address's page opens at once, or waits for

@@ -1,9 +1,10 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 
+import { afterThisTask } from '@/helpers/scheduling';
 import type { ProviderContainer } from '@/provider/container';
 
-import { dialogNames, pathOfRoute, readAddress, writablePath } from './addresses';
+import { pathOfRoute, readAddress, writablePath } from './addresses';
 import type { StackRoute } from './addressPages';
 import {
   nextHandOver,
@@ -14,8 +15,17 @@ import {
 } from './handOver';
 import { isEntryOverMainWindow, markEntryOverMainWindow } from './historyEntry';
 import { preloadScreens } from './lazyScreen';
-import { navigationRef, preloadScreen, pushScreen, replaceScreen, showNewStack } from './navigator';
-import type { RootStackParamList } from './routes';
+import { followDialogs, noDialogs, type DialogMoments } from './dialogMoments';
+import {
+  closeRoute,
+  navigationRef,
+  preloadScreen,
+  pushScreen,
+  replaceScreen,
+  showNewStack,
+} from './navigator';
+import { dialogNames, shownScreen, titleOfRoute, type RootStackParamList } from './routes';
+import type { SplashHandOver } from './splashHandOver';
 
 // In the browser every screen has an address, and back and forward move through the stack. Within
 // a page's life the history entries keep the stack they stand for, records included; an address
@@ -29,25 +39,16 @@ type Reader = Readonly<{
 }>;
 
 /**
- * The page's one hand-over; once the screens are there, how addresses are read; and how many
- * screens the stack held at its last change.
+ * What one navigation container holds of the page: its one hand-over; once the screens are there,
+ * how addresses are read; how many screens the stack held at its last change; and the moments of
+ * its dialogs.
  */
-const session: { handOver: HandOver<StackRoute>; reader?: Reader; depth: number } = {
-  handOver: startHandOver('/', false),
-  depth: 0,
+type Session = {
+  handOver: HandOver<StackRoute>;
+  reader?: Reader;
+  depth: number;
+  dialogs: DialogMoments;
 };
-
-function step(event: HandOverEvent<StackRoute>): void {
-  const before = session.handOver;
-  const after = nextHandOver(before, event);
-  session.handOver = after;
-  if (before.phase !== 'opened' && after.phase === 'opened' && after.page) {
-    const { page, overMainWindow } = after;
-    // After the main window's change has been written to the browser's history: a page pushed in
-    // the same change would share its entry, and back would not reach the main window.
-    setTimeout(() => (overMainWindow ? openInThisEntry(page) : push(page)), 0);
-  }
-}
 
 function push(route: StackRoute): void {
   pushScreen(route.name, route.params as never);
@@ -59,30 +60,6 @@ function openInThisEntry(route: StackRoute): void {
   showNewStack([...(state?.routes ?? [{ name: 'Home' as const }]), route]);
 }
 
-function getStateFromPath(path: string): PartialState<NavigationState> {
-  const { handOver, reader } = session;
-  if (handOver.phase === 'waitingForSplash') {
-    session.handOver = startHandOver(path, isEntryOverMainWindow());
-    return { routes: [{ name: 'SplashScreen' }] } as PartialState<NavigationState>;
-  }
-  // An entry of this tab's history from before a reload: straight to its screens.
-  const routes = reader?.routesAt(path) ?? [{ name: 'Home' }];
-  return { routes } as PartialState<NavigationState>;
-}
-
-function getPathFromState(state: NavigationState | PartialState<NavigationState>): string {
-  const { routes } = state;
-  let index = state.index ?? routes.length - 1;
-  while (index > 0 && dialogNames.includes(routes[index]?.name ?? '')) index -= 1;
-  const route = routes[index];
-  if (route?.name === 'SplashScreen') {
-    const { handOver } = session;
-    return handOver.phase === 'waitingForSplash' ? writablePath(handOver.path) : '/';
-  }
-  if (!route) return '/';
-  return (session.reader ? session.reader.pathOf(route) : pathOfRoute(route)) ?? '/';
-}
-
 /** Whether the stack is a page pushed right over the main window, with no dialog over it. */
 function pageOverMainWindow(routes: readonly { name: string }[]): boolean {
   return (
@@ -92,14 +69,129 @@ function pageOverMainWindow(routes: readonly { name: string }[]): boolean {
   );
 }
 
-/** Follows the navigator's changes: a move of the user cancels a page still waiting. */
-function followState(state: NavigationState): void {
-  const where = whereOf(state.routes);
-  if (where !== undefined) step({ type: 'moved', where });
-  const grew = state.routes.length > session.depth;
-  session.depth = state.routes.length;
-  // Once the navigation library has written the entry of the page (it does so right after).
-  if (grew && pageOverMainWindow(state.routes)) setTimeout(markEntryOverMainWindow, 0);
+/** The address handling of one navigation container, and its splash's hand-over. */
+function createSession() {
+  const session: Session = {
+    handOver: startHandOver('/', false),
+    depth: 0,
+    dialogs: noDialogs,
+  };
+
+  function step(event: HandOverEvent<StackRoute>): void {
+    const before = session.handOver;
+    const after = nextHandOver(before, event);
+    session.handOver = after;
+    if (before.phase !== 'opened' && after.phase === 'opened' && after.page) {
+      const { page, overMainWindow } = after;
+      // After the main window's change has been written to the browser's history: a page pushed
+      // in the same change would share its entry, and back would not reach the main window.
+      afterThisTask(() => (overMainWindow ? openInThisEntry(page) : push(page)));
+    }
+  }
+
+  function getStateFromPath(path: string): PartialState<NavigationState> {
+    const { handOver, reader } = session;
+    if (handOver.phase === 'waitingForSplash') {
+      session.handOver = startHandOver(path, isEntryOverMainWindow());
+      return { routes: [{ name: 'SplashScreen' }] } as PartialState<NavigationState>;
+    }
+    // An entry of this tab's history from before a reload: straight to its screens.
+    const routes = reader?.routesAt(path) ?? [{ name: 'Home' }];
+    return { routes } as PartialState<NavigationState>;
+  }
+
+  function getPathFromState(state: NavigationState | PartialState<NavigationState>): string {
+    const routes: readonly Readonly<{ name: string; params?: object }>[] = state.routes;
+    const route = shownScreen(routes, state.index ?? undefined);
+    if (route?.name === 'SplashScreen') {
+      const { handOver } = session;
+      return handOver.phase === 'waitingForSplash' ? writablePath(handOver.path) : '/';
+    }
+    if (!route) return '/';
+    return (session.reader ? session.reader.pathOf(route) : pathOfRoute(route)) ?? '/';
+  }
+
+  /** Follows the navigator's changes: a move of the user cancels a page still waiting. */
+  function followState(state: NavigationState): void {
+    document.title = titleOfRoute(shownScreen(state.routes, state.index));
+    const where = whereOf(state.routes);
+    if (where !== undefined) step({ type: 'moved', where });
+    const { moments, broughtBack } = followDialogs(session.dialogs, state.routes);
+    session.dialogs = moments;
+    // Forward to an entry of a dialog closed since: its moment has passed.
+    for (const key of broughtBack) closeRoute(key);
+    const grew = state.routes.length > session.depth;
+    session.depth = state.routes.length;
+    // Once the navigation library has written the entry of the page (it does so right after).
+    if (grew && pageOverMainWindow(state.routes)) afterThisTask(markEntryOverMainWindow);
+  }
+
+  /**
+   * While the splash shows a returning user, the main window is drawn out of sight, so that the
+   * hand-over only has to show it. The first run goes to the onboarding instead.
+   */
+  function prepare(container: ProviderContainer): void {
+    if (container.store.get('splash', false) !== true) return;
+    preloadScreens().then(
+      (screens) => {
+        const { handOver } = session;
+        if (handOver.phase !== 'waitingForSplash') return;
+        const home = screens.homeRoute(readAddress(handOver.path));
+        preloadScreen('Home', home.params as RootStackParamList['Home']);
+      },
+      () => undefined,
+    );
+  }
+
+  /**
+   * The splash's hand-over: on the first run the onboarding (the address is dropped); on every
+   * later one the main window, with the page of the address over it, so that back leads to the
+   * main window. A page that waits for its dataset opens only if the user has not moved since.
+   */
+  function run(container: ProviderContainer): void {
+    const firstRun = container.store.get('splash', false) !== true;
+    preloadScreens().then(
+      (screens) => {
+        const start = session.handOver;
+        if (start.phase !== 'waitingForSplash') {
+          // A splash shown again (back pressed while it showed) after its hand-over.
+          replaceScreen(firstRun ? 'OnboardingScreen' : 'Home');
+          return;
+        }
+        session.reader = {
+          routesAt: (path) => screens.routesAt(readAddress(path), container),
+          pathOf: (route) => screens.pathOfScreen(route, container),
+        };
+        if (firstRun) {
+          step({ type: 'splashEnded', answer: {} });
+          replaceScreen('OnboardingScreen');
+          return;
+        }
+        const address = readAddress(start.path);
+        const home = screens.homeRoute(address);
+        const { now, later } = screens.addressPage(address, container);
+        if (now && start.overMainWindow) {
+          // The page and the main window under it, in the one entry the reload kept.
+          step({ type: 'splashEnded', answer: {} });
+          showNewStack([preloadedOr(home), now]);
+          return;
+        }
+        step({ type: 'splashEnded', answer: now || !later ? { page: now } : undefined });
+        replaceScreen('Home', home.params as RootStackParamList['Home']);
+        later?.().then(
+          (page) => step({ type: 'answered', answer: { page } }),
+          () => step({ type: 'answered', answer: {} }),
+        );
+      },
+      () => {
+        step({ type: 'splashEnded', answer: {} });
+        replaceScreen(firstRun ? 'OnboardingScreen' : 'Home');
+      },
+    );
+  }
+
+  const splash: SplashHandOver = { prepare, run };
+  return { getStateFromPath, getPathFromState, followState, splash };
 }
 
 /**
@@ -107,81 +199,22 @@ function followState(state: NavigationState): void {
  * screen, and the browser's back and forward must not bring the app's screens back.
  */
 export function useAppLinking() {
+  const [session] = useState(createSession);
   const [updateShown, setUpdateShown] = useState(false);
+  const { getStateFromPath, getPathFromState, followState, splash } = session;
   const linking = useMemo<LinkingOptions<RootStackParamList>>(
     () => ({ prefixes: [], enabled: !updateShown, getStateFromPath, getPathFromState }),
-    [updateShown],
+    [updateShown, getStateFromPath, getPathFromState],
   );
-  const onStateChange = useCallback((state: NavigationState | undefined) => {
-    if (!state) return;
-    if (state.routes.some((route) => route.name === 'UpdateScreen')) setUpdateShown(true);
-    followState(state);
-  }, []);
-  return { linking, onStateChange };
-}
-
-/**
- * While the splash shows a returning user, the main window is drawn out of sight, so that the
- * hand-over only has to show it. The first run goes to the onboarding instead.
- */
-export function prepareHandOver(container: ProviderContainer): void {
-  if (container.store.get('splash', false) !== true) return;
-  preloadScreens().then(
-    (screens) => {
-      const { handOver } = session;
-      if (handOver.phase !== 'waitingForSplash') return;
-      const home = screens.homeRoute(readAddress(handOver.path));
-      preloadScreen('Home', home.params as RootStackParamList['Home']);
+  const onStateChange = useCallback(
+    (state: NavigationState | undefined) => {
+      if (!state) return;
+      if (state.routes.some((route) => route.name === 'UpdateScreen')) setUpdateShown(true);
+      followState(state);
     },
-    () => undefined,
+    [followState],
   );
-}
-
-/**
- * The splash's hand-over: on the first run the onboarding (the address is dropped); on every
- * later one the main window, with the page of the address over it, so that back leads to the
- * main window. A page that waits for its dataset opens only if the user has not moved since.
- */
-export function handOver(container: ProviderContainer): void {
-  const firstRun = container.store.get('splash', false) !== true;
-  preloadScreens().then(
-    (screens) => {
-      const start = session.handOver;
-      if (start.phase !== 'waitingForSplash') {
-        // A splash shown again (back pressed while it showed) after its hand-over.
-        replaceScreen(firstRun ? 'OnboardingScreen' : 'Home');
-        return;
-      }
-      session.reader = {
-        routesAt: (path) => screens.routesAt(readAddress(path), container),
-        pathOf: (route) => screens.pathOfScreen(route, container),
-      };
-      if (firstRun) {
-        step({ type: 'splashEnded', answer: {} });
-        replaceScreen('OnboardingScreen');
-        return;
-      }
-      const address = readAddress(start.path);
-      const home = screens.homeRoute(address);
-      const { now, later } = screens.addressPage(address, container);
-      if (now && start.overMainWindow) {
-        // The page and the main window under it, in the one entry the reload kept.
-        step({ type: 'splashEnded', answer: {} });
-        showNewStack([preloadedOr(home), now]);
-        return;
-      }
-      step({ type: 'splashEnded', answer: now || !later ? { page: now } : undefined });
-      replaceScreen('Home', home.params as RootStackParamList['Home']);
-      later?.().then(
-        (page) => step({ type: 'answered', answer: { page } }),
-        () => step({ type: 'answered', answer: {} }),
-      );
-    },
-    () => {
-      step({ type: 'splashEnded', answer: {} });
-      replaceScreen(firstRun ? 'OnboardingScreen' : 'Home');
-    },
-  );
+  return { linking, onStateChange, splash };
 }
 
 /** The main window drawn out of sight during the splash, so that showing it draws nothing anew. */

@@ -1,8 +1,16 @@
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+
 import type { Alerte } from '@/models/Alerte';
 import type { BusLigne } from '@/models/BusLigne';
 import type { Evenement } from '@/models/Evenement';
 import type { Salles } from '@/models/Salles';
 import type { Version } from '@/models/Version';
+import type { datasets } from '@/provider/datasets';
+
+// Where the user can be, in one table: the five tabs of the main window and the pages opened over
+// it, each with its address, its screen, the datasets it reads and its document title. Addresses,
+// the bottom bar, the tabs' screens, the lazily loaded screens, focus and titles all read it.
 
 /** Every screen and dialog of the app with its parameters. */
 export type RootStackParamList = {
@@ -23,3 +31,157 @@ export type RootStackParamList = {
 };
 
 export type RouteName = keyof RootStackParamList;
+
+/** A dataset, by its name among the provider's datasets. */
+export type DatasetName = keyof typeof datasets;
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** The app's own name: the document title of the screens that are no page of their own. */
+export const APP_NAME = 'KOVELO DOZOVI';
+
+/** One tab of the main window. */
+export type TabRoute = Readonly<{
+  label: string;
+  icon: IconName;
+  /** Its address: the main window shown on this tab. */
+  path: string;
+  /** The screen drawn in the main window's paged area. */
+  screen: 'HomeScreen' | 'RestaurantScreen' | 'BusScreen' | 'FlashInfoScreen' | 'EvenementScreen';
+  datasets: readonly DatasetName[];
+  /** What the document title says before the app's name; none for the main window's first tab. */
+  title?: string;
+}>;
+
+/** The five tabs of the main window, in their fixed order. */
+export const tabRoutes = [
+  {
+    label: 'Accueil',
+    icon: 'home',
+    path: '/',
+    screen: 'HomeScreen',
+    datasets: ['salles', 'offreAnnonce'],
+  },
+  {
+    label: 'Restaurant',
+    icon: 'restaurant',
+    path: '/restaurant',
+    screen: 'RestaurantScreen',
+    datasets: ['menuRestaurant'],
+    title: 'Restaurant',
+  },
+  {
+    label: 'Horaire Bus',
+    icon: 'directions-bus',
+    path: '/bus',
+    screen: 'BusScreen',
+    datasets: ['busLigne'],
+    title: 'Horaire Bus',
+  },
+  {
+    label: 'Flash Info',
+    icon: 'campaign',
+    path: '/flash-info',
+    screen: 'FlashInfoScreen',
+    datasets: ['flashInfo'],
+    title: 'Flash Info',
+  },
+  {
+    label: 'Evènements',
+    icon: 'newspaper',
+    path: '/evenements',
+    screen: 'EvenementScreen',
+    datasets: ['evenement'],
+    title: 'Evènements',
+  },
+] as const satisfies readonly TabRoute[];
+
+export type TabScreenName = (typeof tabRoutes)[number]['screen'];
+
+/** The pages opened over the main window, each at an address of its own. */
+export type PageName =
+  | 'AboutScreen'
+  | 'ShopScreen'
+  | 'SearchScreen'
+  | 'SallesDetailScreen'
+  | 'HoraireScreen'
+  | 'EvenementDetailScreen';
+
+/** A record a page shows, named in its address: the address's value and whether names repeat. */
+type RecordKey<Name extends PageName> = Readonly<{
+  /** The value of the address's `:key` segment for the page's parameters. */
+  value: (params: NonNullable<RootStackParamList[Name]>) => string;
+  /** The record of the parameters, which an `?id=` tells apart from others of its name. */
+  record?: (params: NonNullable<RootStackParamList[Name]>) => Readonly<{ nom: string }>;
+}>;
+
+export type PageRoute<Name extends PageName = PageName> = Readonly<{
+  /** `/section` or `/section/:key`, the segment being the record's `key`. */
+  path: string;
+  /** The record the `:key` segment names, for the pages of one record. */
+  key?: RecordKey<Name>;
+  datasets: readonly DatasetName[];
+  /** What the document title says before the app's name. */
+  title: (params: RootStackParamList[Name]) => string;
+}>;
+
+export const pageRoutes: { readonly [Name in PageName]: PageRoute<Name> } = {
+  AboutScreen: { path: '/a-propos', datasets: [], title: () => 'A propos' },
+  ShopScreen: { path: '/marketplace', datasets: [], title: () => 'Marketplace' },
+  SearchScreen: { path: '/recherche', datasets: ['salles'], title: () => 'Rechercher un endroit' },
+  SallesDetailScreen: {
+    path: '/endroits/:nom',
+    key: { value: ({ salle }) => salle.nom, record: ({ salle }) => salle },
+    datasets: ['salles'],
+    title: ({ salle }) => salle.nom,
+  },
+  HoraireScreen: {
+    path: '/bus/:numero',
+    key: { value: ({ busLigne }) => String(busLigne.numero) },
+    datasets: ['busLigne'],
+    title: ({ busLigne }) => busLigne.nom,
+  },
+  EvenementDetailScreen: {
+    path: '/evenements/:nom',
+    key: { value: ({ evenement }) => evenement.nom, record: ({ evenement }) => evenement },
+    datasets: ['evenement'],
+    title: ({ evenement }) => evenement.nom,
+  },
+};
+
+export const pageNames = Object.keys(pageRoutes) as PageName[];
+
+export function isPage(name: string): name is PageName {
+  return Object.hasOwn(pageRoutes, name);
+}
+
+/** The dialogs: over the screen that opened them, they share its address. */
+export const dialogNames: readonly string[] = ['UpdateDialog', 'AlerteDialog'];
+
+type Route = Readonly<{ name: string; params?: object }>;
+
+/**
+ * The screen the user is on: the top of the stack below the dialogs (and the first screen when
+ * the stack holds dialogs only).
+ */
+export function shownScreen<R extends Route>(
+  routes: readonly R[],
+  index = routes.length - 1,
+): R | undefined {
+  let at = index;
+  while (at > 0 && dialogNames.includes(routes[at]?.name ?? '')) at -= 1;
+  return routes[at];
+}
+
+/** The document title of a screen: what it shows, then the app's name. */
+export function titleOfRoute(route: Route | undefined): string {
+  let title: string | undefined;
+  if (route?.name === 'Home') {
+    const tab = (route.params as RootStackParamList['Home'])?.tab ?? 0;
+    title = (tabRoutes[tab] as TabRoute | undefined)?.title;
+  } else if (route && isPage(route.name)) {
+    const page = pageRoutes[route.name] as PageRoute;
+    title = page.title(route.params as never);
+  }
+  return title ? `${title} · ${APP_NAME}` : APP_NAME;
+}

@@ -1,5 +1,7 @@
 import { startTransition, useEffect, useState } from 'react';
 
+import { whenIdle } from '@/helpers/scheduling';
+
 /**
  * Whether a screen drawn out of sight ahead of its showing may have its content in the page and
  * its effects running: once the page is idle after the screen's creation (its content being
@@ -10,14 +12,7 @@ export function useDrawnAhead(shown: boolean): boolean {
   const [idle, setIdle] = useState(shown);
   useEffect(() => {
     if (idle) return;
-    const done = () => startTransition(() => setIdle(true));
-    // Safari has no idle callbacks.
-    if (typeof requestIdleCallback !== 'function') {
-      const timer = setTimeout(done, 0);
-      return () => clearTimeout(timer);
-    }
-    const id = requestIdleCallback(done, { timeout: 3000 });
-    return () => cancelIdleCallback(id);
+    return whenIdle(() => startTransition(() => setIdle(true)), { timeoutMs: 3000 });
   }, [idle]);
   return shown || idle;
 }

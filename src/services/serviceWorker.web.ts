@@ -1,3 +1,5 @@
+import { whenIdle } from '@/helpers/scheduling';
+
 /** Where the web build writes its worker (scripts/serviceWorker.js). */
 export const SERVICE_WORKER_URL = '/sw.js';
 
@@ -18,10 +20,7 @@ export function registerServiceWorker(): void {
       // check that fails offline waits for the next start.
       .catch(() => undefined);
   };
-  const whenIdle = () =>
-    typeof window.requestIdleCallback === 'function'
-      ? window.requestIdleCallback(register, { timeout: 5000 })
-      : setTimeout(register, 0);
-  if (document.readyState === 'complete') whenIdle();
-  else window.addEventListener('load', whenIdle, { once: true });
+  const registerWhenIdle = () => void whenIdle(register, { timeoutMs: 5000 });
+  if (document.readyState === 'complete') registerWhenIdle();
+  else window.addEventListener('load', registerWhenIdle, { once: true });
 }

@@ -33,19 +33,19 @@ describe('the addresses of the web build', () => {
       'a place',
       { name: 'SallesDetailScreen', params: { salle: salle(odd) } },
       `/endroits/${encodeURIComponent(odd)}`,
-      { kind: 'salle', nom: odd },
+      { kind: 'page', name: 'SallesDetailScreen', key: odd },
     ],
     [
       'a line',
       { name: 'HoraireScreen', params: { busLigne: busLigne(12) } },
       '/bus/12',
-      { kind: 'busLigne', numero: '12' },
+      { kind: 'page', name: 'HoraireScreen', key: '12' },
     ],
     [
       'an event',
       { name: 'EvenementDetailScreen', params: { evenement: evenement(odd) } },
       `/evenements/${encodeURIComponent(odd)}`,
-      { kind: 'evenement', nom: odd },
+      { kind: 'page', name: 'EvenementDetailScreen', key: odd },
     ],
   ])('%s: its address reads back to it', (_, route, path, address) => {
     expect(pathOfRoute(route)).toBe(path);
@@ -59,7 +59,7 @@ describe('the addresses of the web build', () => {
 
   it('ignores a trailing slash, the query and the fragment', () => {
     expect(readAddress('/a-propos/?utm=x#top')).toEqual({ kind: 'page', name: 'AboutScreen' });
-    expect(readAddress('/bus/7/')).toEqual({ kind: 'busLigne', numero: '7' });
+    expect(readAddress('/bus/7/')).toEqual({ kind: 'page', name: 'HoraireScreen', key: '7' });
   });
 
   it.each([
@@ -83,7 +83,7 @@ describe('addresses of records that share a name', () => {
     [nord, 9],
     [sud, 25],
   ]);
-  const twins = (_kind: 'salle' | 'evenement', record: { nom: string }) => hasTwin(places, record);
+  const twins = (_page: string, record: { nom: string }) => hasTwin(places, record);
   const placeRoute = (salle: object) => ({ name: 'SallesDetailScreen', params: { salle } });
 
   it('names the record by its id only when its name is shared, and reads back to it', () => {
@@ -95,7 +95,7 @@ describe('addresses of records that share a name', () => {
     for (const place of [nord, sud]) {
       const path = pathOfRoute(placeRoute(place), twins) as string;
       expect(path).toBe(`/endroits/Salle%20informatique?id=${ids.get(place)}`);
-      expect(recordNamed(places, readAddress(path) as { nom: string; id?: string })).toBe(place);
+      expect(recordNamed(places, readAddress(path) as { key?: string; id?: string })).toBe(place);
     }
     const event = withRecordId({ nom: 'Journée carrières et stages' }, 37n);
     const eventPath = pathOfRoute(
@@ -104,8 +104,9 @@ describe('addresses of records that share a name', () => {
     );
     expect(eventPath).toBe('/evenements/Journ%C3%A9e%20carri%C3%A8res%20et%20stages?id=37');
     expect(readAddress(eventPath as string)).toEqual({
-      kind: 'evenement',
-      nom: 'Journée carrières et stages',
+      kind: 'page',
+      name: 'EvenementDetailScreen',
+      key: 'Journée carrières et stages',
       id: '37',
     });
   });
@@ -118,7 +119,7 @@ describe('addresses of records that share a name', () => {
     ['the id among other query keys', '/endroits/Salle%20informatique?utm=x&id=25#haut', sud],
     ['a name that is no record opens none', '/endroits/Salle%20info?id=25', undefined],
   ])('%s', (_, path, record) => {
-    expect(recordNamed(places, readAddress(path) as { nom: string; id?: string })).toBe(record);
+    expect(recordNamed(places, readAddress(path) as { key?: string; id?: string })).toBe(record);
   });
 });
 

@@ -19,6 +19,7 @@ import { NARROW_TEXT_ROOM, useTextRoom } from '@/components/useTextRoom';
 import type { Alerte } from '@/models/Alerte';
 import type { Version } from '@/models/Version';
 import { pushScreen, replaceAllScreens } from '@/navigation/navigator';
+import { useBackCloses } from '@/navigation/useBackCloses';
 import { useDrawnAhead } from '@/navigation/useDrawnAhead';
 import { useShownOnce } from '@/navigation/useShownOnce';
 import { useProviderContainer } from '@/provider/container';
@@ -101,6 +102,7 @@ const HomeWindow = memo(function HomeWindow() {
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   useHomeBackAction(drawerOpen, closeDrawer);
+  useBackCloses(drawerOpen, closeDrawer);
   const menuButton = useRef<ComponentRef<typeof View>>(null);
   // While the drawer is open, the window behind it is out of reach.
   const mainWindow = useRef<ComponentRef<typeof View>>(null);

@@ -1,3 +1,4 @@
+import { tabRoutes, type DatasetName } from '@/navigation/routes';
 import type { ProviderContainer } from '@/provider/container';
 import {
   busLigneProvider,
@@ -16,14 +17,15 @@ const start =
   (container) =>
     void container.queryClient.prefetchQuery(container.read(provider).query);
 
-/** The datasets each tab shows, by its place in the bottom bar. */
-const TAB_DATASETS: readonly (readonly Start[])[] = [
-  [start(salleProvider), start(offreAnnonceProvider)],
-  [start(menuRestaurantProvider)],
-  [start(busLigneProvider)],
-  [start(flashInfoProvider)],
-  [start(evenementProvider)],
-];
+/** The first computation of each dataset, by its name. */
+const startOf: Readonly<Record<DatasetName, Start>> = {
+  salles: start(salleProvider),
+  offreAnnonce: start(offreAnnonceProvider),
+  busLigne: start(busLigneProvider),
+  menuRestaurant: start(menuRestaurantProvider),
+  evenement: start(evenementProvider),
+  flashInfo: start(flashInfoProvider),
+};
 
 /**
  * Starts the first computation of the datasets of the tab a tap selects, in that tap, so that
@@ -31,5 +33,5 @@ const TAB_DATASETS: readonly (readonly Start[])[] = [
  * computing is left as it is, as the tab's own watch would leave it.
  */
 export function startTabDatasets(container: ProviderContainer, tab: number): void {
-  for (const startDataset of TAB_DATASETS[tab] ?? []) startDataset(container);
+  for (const name of tabRoutes[tab]?.datasets ?? []) startOf[name](container);
 }

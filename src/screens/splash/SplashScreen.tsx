@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { preloadScreens } from '@/navigation/lazyScreen';
-import { handOver, prepareHandOver } from '@/navigation/linking';
+import { SplashHandOverContext } from '@/navigation/splashHandOver';
 import { useProviderContainer } from '@/provider/container';
 import { palette } from '@/theme/palette';
 
@@ -16,18 +16,19 @@ export const SPLASH_DURATION_MS = 4000;
 /** The first screen of every start: the logo on the campus picture for four seconds. */
 export function SplashScreen() {
   const container = useProviderContainer();
+  const handOver = useContext(SplashHandOverContext);
   // On the web the splash was first drawn by the page, this long ago.
   const [elapsed] = useState(() => Math.min(splashElapsedMs(), SPLASH_DURATION_MS));
 
   useEffect(() => {
     // The screens after the splash load while it shows.
     preloadScreens().catch((error: unknown) => console.log('Écrans non chargés :', error));
-    prepareHandOver(container);
+    handOver?.prepare(container);
     const timer = setTimeout(function welcome() {
-      handOver(container);
+      handOver?.run(container);
     }, SPLASH_DURATION_MS - elapsed);
     return () => clearTimeout(timer);
-  }, [container, elapsed]);
+  }, [container, elapsed, handOver]);
 
   return (
     <View style={styles.screen}>

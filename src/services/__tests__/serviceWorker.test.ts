@@ -10,6 +10,7 @@ const saved = {
   navigator: Object.getOwnPropertyDescriptor(globalThis, 'navigator'),
   document: globals.document,
   window: globals.window,
+  requestIdleCallback: globals.requestIdleCallback,
 };
 
 /** A browser page in the given state, with a worker registry that records its calls. */
@@ -32,8 +33,8 @@ function browser({
   globals.window = {
     addEventListener: (type: string, listener: Listener) =>
       type === 'load' && onLoad.push(listener),
-    requestIdleCallback: (callback: Listener) => callback(),
   };
+  globals.requestIdleCallback = (callback: Listener) => callback();
   return { register, load: () => onLoad.forEach((listener) => listener()) };
 }
 
@@ -42,6 +43,7 @@ afterEach(() => {
   if (saved.navigator) Object.defineProperty(globalThis, 'navigator', saved.navigator);
   globals.document = saved.document;
   globals.window = saved.window;
+  globals.requestIdleCallback = saved.requestIdleCallback;
 });
 
 /**

@@ -1,7 +1,7 @@
-import { startTransition, useEffect, useState } from 'react';
-
 import { LazyPart } from '@/components/LazyPart';
 import { retryableLoad } from '@/components/retryableLoad';
+import { useAfterFirstPaint } from '@/components/useAfterFirstPaint';
+import { whenIdle } from '@/helpers/scheduling';
 import { AppText } from '@/theme';
 import { useAppTheme } from '@/theme/useAppTheme';
 
@@ -17,34 +17,13 @@ const loadContenu = retryableLoad(() => import('./EvenementContenuHtml'));
  * not started yet.
  */
 export function preloadEvenementContenu(): () => void {
-  if (typeof window.requestIdleCallback !== 'function') {
-    const timer = setTimeout(() => void loadContenu().catch(() => undefined), 1000);
-    return () => clearTimeout(timer);
-  }
-  const idle = window.requestIdleCallback(() => void loadContenu().catch(() => undefined));
-  return () => window.cancelIdleCallback(idle);
-}
-
-/** True from the task after the frame that first drew the caller. */
-function useAfterFirstFrame() {
-  const [after, setAfter] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setAfter(true)), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
-  return after;
+  return whenIdle(() => void loadContenu().catch(() => undefined), { fallbackMs: 1000 });
 }
 
 // The page is drawn first and its content right after that frame: building the content takes
 // a while on a slow phone, and the tap that opened the page does not wait for it.
 export function EvenementContenu({ html }: { html: string }) {
-  const after = useAfterFirstFrame();
+  const after = useAfterFirstPaint();
   if (!after) return null;
   // The rest of the page stays when the script cannot be fetched; the next page asks again.
   return (

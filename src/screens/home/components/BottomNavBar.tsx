@@ -4,11 +4,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppWindowDimensions } from '@/components/useAppWindowDimensions';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { tabRoutes } from '@/navigation/routes';
 import { AppText } from '@/theme';
 import { useAccentColor, useAppTheme } from '@/theme/useAppTheme';
 
 import { NavHighlight, NavLabel, navItemsClip } from './BottomNavMotion';
-import { homeTabs } from './tabs';
 
 // Greys that stand out from the bar by 3:1 at least: the lighter one does not on white.
 const INACTIVE_LIGHT = '#757575';
@@ -27,7 +27,7 @@ export function BottomNavBar({ currentIndex, onSelect }: Props) {
   const accent = useAccentColor();
   const insets = useSafeAreaInsets();
   const { width, fontScale } = useAppWindowDimensions();
-  const compact = width / fontScale < homeTabs.length * LABEL_ROOM;
+  const compact = width / fontScale < tabRoutes.length * LABEL_ROOM;
   return (
     <View
       role="navigation"
@@ -37,7 +37,7 @@ export function BottomNavBar({ currentIndex, onSelect }: Props) {
       ]}
     >
       <View style={[styles.items, navItemsClip]} accessibilityRole="tablist">
-        {homeTabs.map((tab, index) => (
+        {tabRoutes.map((tab, index) => (
           <BottomNavItem
             key={tab.label}
             label={tab.label}
@@ -56,7 +56,7 @@ export function BottomNavBar({ currentIndex, onSelect }: Props) {
 
 type ItemProps = {
   label: string;
-  icon: (typeof homeTabs)[number]['icon'];
+  icon: (typeof tabRoutes)[number]['icon'];
   selected: boolean;
   accent: string;
   inactive: string;

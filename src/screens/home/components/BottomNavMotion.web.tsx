@@ -13,6 +13,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { clipOverflow } from '@/components/clipOverflow';
 import { cssTransition } from '@/components/cssMotion';
 import { useReducedMotion } from '@/components/useReducedMotion';
+import { beforeNextPaint } from '@/helpers/scheduling';
 
 import { SELECTION_MS } from './tabs';
 
@@ -104,8 +105,7 @@ export function NavLabel({ shown, children }: { shown: boolean; children: ReactN
   const [settled, setSettled] = useState(false);
   useEffect(() => {
     if (!size || settled) return;
-    const frame = requestAnimationFrame(() => setSettled(true));
-    return () => cancelAnimationFrame(frame);
+    return beforeNextPaint(() => setSettled(true));
   }, [size, settled]);
 
   const box = useRef<ComponentRef<typeof View>>(null);

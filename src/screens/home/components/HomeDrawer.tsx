@@ -17,7 +17,8 @@ import { appShareText } from './shareTexts';
 const logo = require('../../../../assets/icons/logo3.png');
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
-type Entry = { icon: IconName; text: string; action: () => void };
+/** `id`: the entry's own, kept while its icon and text change (the dark-mode switch). */
+type Entry = { id: string; icon: IconName; text: string; action: () => void };
 
 /** The side panel of the main window. Its entries leave it open. */
 export function HomeDrawer() {
@@ -26,34 +27,54 @@ export function HomeDrawer() {
   const theme = useAppTheme();
 
   const entries: Entry[] = [
-    { icon: 'quiz', text: 'Quiz Pellix Group', action: () => openLink(AppConfig.quizUrl) },
-    { icon: 'shopping-bag', text: 'Marketplace', action: () => pushScreen('ShopScreen') },
     {
+      id: 'quiz',
+      icon: 'quiz',
+      text: 'Quiz Pellix Group',
+      action: () => openLink(AppConfig.quizUrl),
+    },
+    {
+      id: 'marketplace',
+      icon: 'shopping-bag',
+      text: 'Marketplace',
+      action: () => pushScreen('ShopScreen'),
+    },
+    {
+      id: 'telegram',
       icon: 'telegram',
       text: 'Rejoignez-nous',
       action: () => openLink(AppConfig.telegramGroupUrl),
     },
     {
+      id: 'rating',
       icon: 'star',
       text: "Notez l'application",
       action: () => openLink(AppConfig.storeListingUrl),
     },
     {
+      id: 'share',
       icon: 'share',
       text: "Partager l'application",
       action: () => shareText(appShareText(AppConfig.storeListingUrl)),
     },
     {
+      id: 'contact',
       icon: 'email',
       text: 'Contactez-nous',
       action: () => openLink(`mailto:${AppConfig.contactEmail}`),
     },
     {
+      id: 'darkMode',
       icon: darkMode ? 'light-mode' : 'dark-mode',
       text: darkMode ? 'Mode clair' : 'Mode sombre',
       action: () => notifier.toggle(),
     },
-    { icon: 'info-outline', text: 'A propos', action: () => pushScreen('AboutScreen') },
+    {
+      id: 'about',
+      icon: 'info-outline',
+      text: 'A propos',
+      action: () => pushScreen('AboutScreen'),
+    },
   ];
 
   return (
@@ -68,7 +89,7 @@ export function HomeDrawer() {
         <AppText style={styles.version}>V {AppConfig.appVersion}</AppText>
       </View>
       {entries.map((entry, index) => (
-        <Fragment key={entry.text}>
+        <Fragment key={entry.id}>
           {index > 0 ? <View style={styles.divider} /> : null}
           {drawerTile(entry)}
         </Fragment>

@@ -1,0 +1,30 @@
+import { useLayoutEffect, useState, type ReactNode } from 'react';
+
+import { createLayerHistory } from './historyLayers';
+import { LayerHistoryContext } from './layerHistoryContext';
+
+const browserHistory = {
+  state: () => window.history.state as Readonly<Record<string, unknown>> | null,
+  push: (state: Record<string, unknown>) =>
+    window.history.pushState(state, '', window.location.href),
+  replace: (state: Record<string, unknown>) =>
+    window.history.replaceState(state, '', window.location.href),
+  back: () => window.history.back(),
+};
+
+const newName = () => `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+
+/**
+ * The layers' history entries for the app under it. Its listener of the browser's moves is set
+ * up in a layout effect, before the navigation library's own in its effect: that one writes the
+ * entry's state anew as the screens change, without the layers it names.
+ */
+export function LayerHistoryProvider({ children }: { children: ReactNode }) {
+  const [layers] = useState(() => createLayerHistory(browserHistory, newName));
+  useLayoutEffect(() => {
+    const onPopState = () => layers.moved();
+    window.addEventListener('popstate', onPopState);
+    return () => window.removeEventListener('popstate', onPopState);
+  }, [layers]);
+  return <LayerHistoryContext value={layers}>{children}</LayerHistoryContext>;
+}

@@ -1,0 +1,96 @@
+import { createLayerHistory, layersAt, withLayer } from '../historyLayers';
+
+type Entry = Record<string, unknown>;
+
+/**
+ * A browser's history of one page's entries. Back and forward tell the layers at once, as the
+ * popstate listener does; `rewrite` is the navigation library writing the entry's state anew.
+ */
+function browser() {
+  const entries: Entry[] = [{ id: 'main' }];
+  let at = 0;
+  let names = 0;
+  const layers = createLayerHistory(
+    {
+      state: () => entries[at] ?? null,
+      push: (state) => {
+        entries.splice(at + 1, entries.length, state);
+        at += 1;
+      },
+      replace: (state) => (entries[at] = state),
+      back: () => go(-1),
+    },
+    () => `layer${(names += 1)}`,
+  );
+  function go(delta: number) {
+    const next = at + delta;
+    if (next < 0 || next >= entries.length) return;
+    at = next;
+    layers.moved();
+  }
+  const rewrite = () => (entries[at] = { id: entries[at]?.id });
+  return { layers, go, rewrite, entries, at: () => at };
+}
+
+/** A layer as the views hold it: open until something closes it. */
+function layer(page: ReturnType<typeof browser>) {
+  const state = { open: true, name: undefined as string | undefined };
+  state.name = page.layers.opened(() => (state.open = false));
+  return state;
+}
+
+describe('layers as history entries', () => {
+  it('back closes the layer in front only, and forward opens none again', () => {
+    const page = browser();
+    const drawer = layer(page);
+    const dialog = layer(page);
+    expect(page.entries).toHaveLength(3);
+    expect(page.entries[2]).toMatchObject({ id: 'main' }); // the page's own entry, still
+
+    page.go(-1);
+    expect([dialog.open, drawer.open]).toEqual([false, true]);
+    page.go(-1);
+    expect(drawer.open).toBe(false);
+    page.go(1);
+    page.go(1);
+    expect([dialog.open, drawer.open]).toEqual([false, false]);
+
+    // Opened again there, the drawer takes that entry over: one back leaves it.
+    const again = layer(page);
+    expect(page.entries).toHaveLength(3);
+    page.go(-1);
+    expect(again.open).toBe(false);
+    expect(page.at()).toBe(1);
+  });
+
+  it('a layer closed by the app goes back past its entry, once', () => {
+    const page = browser();
+    const drawer = layer(page);
+    drawer.open = false;
+    page.layers.closed(drawer.name as string);
+    expect(page.at()).toBe(0);
+    page.layers.closed(drawer.name as string);
+    expect(page.at()).toBe(0);
+  });
+
+  it('keeps a layer open under a page opened from it, back and forward', () => {
+    const page = browser();
+    const drawer = layer(page);
+    page.entries.push({ id: 'about' }); // a page opened from the drawer
+    page.go(1);
+    page.go(-1); // back from the page to the drawer
+    page.go(1);
+    page.go(-1);
+    expect(drawer.open).toBe(true);
+    page.rewrite(); // the library writes the entry anew, after the layers were told
+    page.go(-1);
+    expect(drawer.open).toBe(false);
+  });
+
+  it('reads only a list of names as the layers of an entry', () => {
+    expect(layersAt(withLayer({ id: 'main', overMainWindow: true }, 'a'))).toEqual(['a']);
+    expect(layersAt({ openLayers: 'a' })).toEqual([]);
+    expect(layersAt({ openLayers: ['a', 3] })).toEqual(['a']);
+    expect(layersAt(null)).toEqual([]);
+  });
+});

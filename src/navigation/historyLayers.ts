@@ -1,0 +1,85 @@
+// The drawer and the dialogs that are no route of the stack, as entries of the browser's history.
+// Opening one pushes an entry of the page's address that names it among the layers open there,
+// and keeps the navigation library's own fields (its `id`), so that the entry still stands for
+// the same screens. Going back to an entry of those screens that does not name the layer closes
+// it; the entries of other screens (a page opened from the drawer) leave it as it is.
+
+const KEY = 'openLayers';
+
+type EntryState = Readonly<Record<string, unknown>> | null | undefined;
+
+/** The layers open at an entry, the last one in front. */
+export function layersAt(state: EntryState): readonly string[] {
+  const layers = state?.[KEY];
+  return Array.isArray(layers) ? layers.filter((layer) => typeof layer === 'string') : [];
+}
+
+/** The entry a layer opening over `state` pushes. */
+export function withLayer(state: EntryState, layer: string): Record<string, unknown> {
+  return { ...state, [KEY]: [...layersAt(state), layer] };
+}
+
+/** Whether a layer open before the browser moved to `state` is still open there. */
+export function staysOpenAt(state: EntryState, layer: string): boolean {
+  return layersAt(state).includes(layer);
+}
+
+/** Whether the entry is the layer's own: closing it by the app then goes back past the entry. */
+export function isOwnEntry(state: EntryState, layer: string): boolean {
+  return layersAt(state).at(-1) === layer;
+}
+
+/** What the layers need of the browser's history. */
+export type BrowserHistory = Readonly<{
+  state: () => EntryState;
+  push: (state: Record<string, unknown>) => void;
+  replace: (state: Record<string, unknown>) => void;
+  back: () => void;
+}>;
+
+/** The layers open in one page, with their entries. */
+export type LayerHistory = Readonly<{
+  /** Pushes the entry of a layer that opens; `close` is what back runs. Gives the layer's name. */
+  opened: (close: () => void) => string | undefined;
+  /** A layer closed by the app: back past its entry when that entry is still the current one. */
+  closed: (layer: string) => void;
+  /** The browser moved to another entry: closes the layers of its screens not open there. */
+  moved: () => void;
+}>;
+
+export function createLayerHistory(history: BrowserHistory, newName: () => string): LayerHistory {
+  // Each open layer: what closes it, and the navigation's `id` of the entry it opened over.
+  const open = new Map<string, Readonly<{ close: () => void; screens: unknown }>>();
+  return {
+    opened(close) {
+      const layer = newName();
+      const state = history.state();
+      const listed = layersAt(state);
+      const stillOpen = listed.filter((name) => open.has(name));
+      try {
+        // An entry of layers closed since (forward went back to it) is taken over, not kept.
+        if (stillOpen.length < listed.length) {
+          history.replace(withLayer({ ...state, [KEY]: stillOpen }, layer));
+        } else {
+          history.push(withLayer(state, layer));
+        }
+      } catch {
+        return undefined; // a browser that refuses: back leaves the layer open, as before
+      }
+      open.set(layer, { close, screens: state?.id });
+      return layer;
+    },
+    closed(layer) {
+      if (!open.delete(layer)) return;
+      if (isOwnEntry(history.state(), layer)) history.back();
+    },
+    moved() {
+      const state = history.state();
+      for (const [layer, { close, screens }] of [...open].reverse()) {
+        if (state?.id !== screens || staysOpenAt(state, layer)) continue;
+        open.delete(layer);
+        close();
+      }
+    },
+  };
+}
