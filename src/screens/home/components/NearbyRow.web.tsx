@@ -31,7 +31,7 @@ export function NearbyRow({ children }: { children: ReactNode }) {
   const node = () => scroller.current?.getScrollableNode() as HTMLElement | undefined;
 
   const measure = useCallback(() => {
-    const element = scroller.current?.getScrollableNode() as HTMLElement | undefined;
+    const element = node();
     if (!element) return;
     const before = element.scrollLeft > 1;
     const after = element.scrollLeft + element.clientWidth < element.scrollWidth - 1;
@@ -41,7 +41,7 @@ export function NearbyRow({ children }: { children: ReactNode }) {
   }, []);
 
   useEffect(() => {
-    const element = scroller.current?.getScrollableNode() as HTMLElement | undefined;
+    const element = node();
     const around = frame.current as unknown as HTMLElement | null;
     if (!element || !around) return;
     let drag: Drag | null = null;
@@ -97,32 +97,24 @@ export function NearbyRow({ children }: { children: ReactNode }) {
     };
     const resized = new ResizeObserver(measure);
     resized.observe(element);
-    element.addEventListener('pointerdown', onDown);
-    element.addEventListener('mousedown', onMouseDown);
-    element.addEventListener('click', onClick, true);
-    element.addEventListener('dragstart', onNativeDrag);
-    element.addEventListener('scroll', measure, { passive: true });
-    window.addEventListener('pointermove', onMove);
-    window.addEventListener('pointerup', onUp);
-    window.addEventListener('pointercancel', onUp);
-    around.addEventListener('pointerenter', onEnter);
-    around.addEventListener('pointerleave', onLeave);
-    around.addEventListener('focusin', onFocusIn);
-    around.addEventListener('focusout', onFocusOut);
+    // One signal takes every listener off when the row goes.
+    const listeners = new AbortController();
+    const { signal } = listeners;
+    element.addEventListener('pointerdown', onDown, { signal });
+    element.addEventListener('mousedown', onMouseDown, { signal });
+    element.addEventListener('click', onClick, { capture: true, signal });
+    element.addEventListener('dragstart', onNativeDrag, { signal });
+    element.addEventListener('scroll', measure, { passive: true, signal });
+    window.addEventListener('pointermove', onMove, { signal });
+    window.addEventListener('pointerup', onUp, { signal });
+    window.addEventListener('pointercancel', onUp, { signal });
+    around.addEventListener('pointerenter', onEnter, { signal });
+    around.addEventListener('pointerleave', onLeave, { signal });
+    around.addEventListener('focusin', onFocusIn, { signal });
+    around.addEventListener('focusout', onFocusOut, { signal });
     return () => {
       resized.disconnect();
-      element.removeEventListener('pointerdown', onDown);
-      element.removeEventListener('mousedown', onMouseDown);
-      element.removeEventListener('click', onClick, true);
-      element.removeEventListener('dragstart', onNativeDrag);
-      element.removeEventListener('scroll', measure);
-      window.removeEventListener('pointermove', onMove);
-      window.removeEventListener('pointerup', onUp);
-      window.removeEventListener('pointercancel', onUp);
-      around.removeEventListener('pointerenter', onEnter);
-      around.removeEventListener('pointerleave', onLeave);
-      around.removeEventListener('focusin', onFocusIn);
-      around.removeEventListener('focusout', onFocusOut);
+      listeners.abort();
     };
   }, [measure]);
 
