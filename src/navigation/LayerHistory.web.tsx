@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 
-import { createLayerHistory } from './historyLayers';
+import { createLayerHistory, keptLayers } from './historyLayers';
 import { LayerHistoryContext } from './layerHistoryContext';
 
 const browserHistory = {
@@ -21,6 +21,18 @@ const newName = () => `${Date.now().toString(36)}-${Math.random().toString(36).s
  */
 export function LayerHistoryProvider({ children }: { children: ReactNode }) {
   const [layers] = useState(() => createLayerHistory(browserHistory, newName));
+  useLayoutEffect(() => {
+    // The library rewrites entries through the browser's own call: each rewrite of the current
+    // entry keeps the layers open there (see `keptLayers`).
+    const history = window.history;
+    const replaceState = history.replaceState;
+    history.replaceState = function keepingLayers(data, unused, url) {
+      replaceState.call(history, keptLayers(history.state, data), unused, url);
+    };
+    return () => {
+      history.replaceState = replaceState;
+    };
+  }, []);
   useLayoutEffect(() => {
     const onPopState = () => layers.moved();
     window.addEventListener('popstate', onPopState);

@@ -29,6 +29,18 @@ export function isOwnEntry(state: EntryState, layer: string): boolean {
   return layersAt(state).at(-1) === layer;
 }
 
+/**
+ * The state a rewrite of the current entry leaves there. The navigation library writes an entry
+ * anew as `{ id }` when its screens change or after it went back, which would drop the layers it
+ * names; a rewrite of the same entry (same `id`) that names none keeps them.
+ */
+export function keptLayers(current: EntryState, next: unknown): unknown {
+  if (next === null || typeof next !== 'object' || KEY in next) return next;
+  const layers = layersAt(current);
+  if (layers.length === 0 || (next as { id?: unknown }).id !== current?.id) return next;
+  return { ...next, [KEY]: layers };
+}
+
 /** What the layers need of the browser's history. */
 export type BrowserHistory = Readonly<{
   state: () => EntryState;

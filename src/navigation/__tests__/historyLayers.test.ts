@@ -1,4 +1,4 @@
-import { createLayerHistory, layersAt, withLayer } from '../historyLayers';
+import { createLayerHistory, keptLayers, layersAt, withLayer } from '../historyLayers';
 
 type Entry = Record<string, unknown>;
 
@@ -28,7 +28,8 @@ function browser() {
     at = next;
     layers.moved();
   }
-  const rewrite = () => (entries[at] = { id: entries[at]?.id });
+  // The library writes the entry anew, through the browser's call that keeps its layers.
+  const rewrite = () => (entries[at] = keptLayers(entries[at], { id: entries[at]?.id }) as Entry);
   return { layers, go, rewrite, entries, at: () => at };
 }
 
@@ -85,6 +86,31 @@ describe('layers as history entries', () => {
     page.rewrite(); // the library writes the entry anew, after the layers were told
     page.go(-1);
     expect(drawer.open).toBe(false);
+  });
+
+  it('keeps a layer open under one page after another, each closed by back', () => {
+    const page = browser();
+    const drawer = layer(page);
+    for (const screen of ['about', 'shop', 'about']) {
+      page.entries.splice(page.at() + 1, page.entries.length, { id: screen });
+      page.go(1);
+      page.go(-1);
+      page.rewrite(); // as the library does after each back
+      expect(drawer.open).toBe(true);
+    }
+    page.go(-1);
+    expect(drawer.open).toBe(false);
+  });
+
+  it('a rewrite keeps the layers of its own entry only', () => {
+    const open = withLayer({ id: 'main' }, 'drawer');
+    expect(keptLayers(open, { id: 'main' })).toEqual(open);
+    expect(keptLayers(open, { id: 'other' })).toEqual({ id: 'other' });
+    expect(keptLayers(open, withLayer({ id: 'main' }, 'dialog'))).toEqual(
+      withLayer({ id: 'main' }, 'dialog'),
+    );
+    expect(keptLayers({ id: 'main' }, { id: 'main' })).toEqual({ id: 'main' });
+    expect(keptLayers(open, null)).toBeNull();
   });
 
   it('reads only a list of names as the layers of an entry', () => {
