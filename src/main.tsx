@@ -9,6 +9,8 @@ import {
 } from 'react-native-safe-area-context';
 
 import { AppColumn } from '@/components/AppColumn';
+import { createFocusManager } from '@/components/focusManager';
+import { FocusManagerContext } from '@/components/focusManagerContext';
 import { GestureRoot } from '@/components/GestureRoot';
 import { installKeyboardActivation } from '@/components/keyboardActivation';
 import { ShareFeedback } from '@/components/ShareFeedback';
@@ -60,17 +62,21 @@ export function MyApp({
 }) {
   const container = useProviderContainer();
   const darkMode = useWatch(darkModeProvider);
+  // Pages, the drawer and every dialog give focus back through this one record of what opened them.
+  const [focusManager] = useState(createFocusManager);
   return (
     <QueryClientProvider client={container.queryClient}>
       <AppColumn dark={darkMode}>
         <StatusBarBand>
-          <LayerHistoryProvider>
-            <RootNavigator
-              theme={darkMode ? Themes.dark : Themes.light}
-              initialRoute={initialRoute}
-            />
-            <ShareFeedback />
-          </LayerHistoryProvider>
+          <FocusManagerContext value={focusManager}>
+            <LayerHistoryProvider>
+              <RootNavigator
+                theme={darkMode ? Themes.dark : Themes.light}
+                initialRoute={initialRoute}
+              />
+              <ShareFeedback />
+            </LayerHistoryProvider>
+          </FocusManagerContext>
         </StatusBarBand>
       </AppColumn>
     </QueryClientProvider>

@@ -2,15 +2,11 @@ import { useEffect, useRef, type RefObject } from 'react';
 
 import { beforeNextPaint } from '@/helpers/scheduling';
 
-import { findOpener, openerOf } from './focusReturn';
+import type { Layer } from './focusManager';
+import { useFocusManager } from './focusManagerContext';
 import type { ModalLayerOptions } from './modalLayer';
 
 export type { ModalLayerOptions } from './modalLayer';
-
-type Layer = { container: () => HTMLElement | null; escape: () => boolean };
-
-// Open layers in the order they came to the front: the last one takes the keys.
-const layers: Layer[] = [];
 
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), ' +
@@ -60,9 +56,9 @@ function cycle(container: HTMLElement, backwards: boolean): void {
   else focus(at < 0 || at === stops.length - 1 ? stops[0] : stops[at + 1]);
 }
 
-function onKeyDown(event: KeyboardEvent): void {
-  const layer = layers[layers.length - 1];
-  if (!layer || event.defaultPrevented) return;
+/** Escape, Tab and Shift+Tab as `layer` takes them while it is in front. */
+function onKeyDown(layer: Layer, event: KeyboardEvent): void {
+  if (event.defaultPrevented) return;
   if (event.key === 'Escape') {
     if (layer.escape()) event.preventDefault();
   } else if (event.key === 'Tab') {
@@ -73,17 +69,6 @@ function onKeyDown(event: KeyboardEvent): void {
   }
 }
 
-function addLayer(layer: Layer): void {
-  if (layers.length === 0) document.addEventListener('keydown', onKeyDown);
-  layers.push(layer);
-}
-
-function removeLayer(layer: Layer): void {
-  const at = layers.indexOf(layer);
-  if (at >= 0) layers.splice(at, 1);
-  if (layers.length === 0) document.removeEventListener('keydown', onKeyDown);
-}
-
 /**
  * Opening moves focus into the layer (its first control, or `initialFocus`); while it is in front,
  * Tab goes round its controls only and Escape runs `onEscape`; closing gives focus back.
@@ -92,6 +77,7 @@ export function useModalLayer(
   container: RefObject<unknown>,
   { open = true, inFront = true, onEscape, initialFocus, returnFocus }: ModalLayerOptions,
 ): void {
+  const manager = useFocusManager();
   const escape = useRef(onEscape);
   useEffect(() => {
     escape.current = onEscape;
@@ -99,8 +85,10 @@ export function useModalLayer(
 
   useEffect(() => {
     if (!open) return;
+    // The layer opens over the page: what it opened from is kept for its closing.
+    const owner = {};
     const active = document.activeElement;
-    const opener = active && active !== document.body ? openerOf(active, document.body) : null;
+    manager.covered(owner, active === document.body ? null : active, document.body);
     // A frame later: the layer's content, and the end of its inert state, are in the page by then.
     const cancelEntering = beforeNextPaint(() => {
       focus(element(initialFocus) ?? focusables(element(container))[0]);
@@ -108,7 +96,8 @@ export function useModalLayer(
     return () => {
       cancelEntering();
       const layer = element(container);
-      const found = opener && findOpener(document.body, opener);
+      const found = manager.opener(owner);
+      manager.uncovered(owner);
       const target = returnFocus
         ? element(returnFocus)
         : found instanceof HTMLElement
@@ -132,9 +121,16 @@ export function useModalLayer(
         return true;
       },
     };
-    addLayer(layer);
-    return () => removeLayer(layer);
-  }, [active, container]);
+    const remove = manager.addLayer(layer);
+    const onKey = (event: KeyboardEvent) => {
+      if (manager.frontLayer() === layer) onKeyDown(layer, event);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => {
+      document.removeEventListener('keydown', onKey);
+      remove();
+    };
+  }, [active, container, manager]);
 }
 
 /** Takes `ref`'s part of the page out of the Tab order and the accessibility tree while `inert`. */

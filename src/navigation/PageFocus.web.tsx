@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, type ComponentRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { findOpener, openerOf, type Opener } from '@/components/focusReturn';
+import { useFocusManager } from '@/components/focusManagerContext';
 import { afterNextPaint } from '@/helpers/scheduling';
 
 import { isPage, type RouteName } from './routes';
@@ -72,6 +72,7 @@ export function PageFocus({ name, children }: { name: RouteName; children: React
  */
 function ScreenFocus({ isPage, children }: { isPage: boolean; children: ReactNode }) {
   const navigation = useNavigation();
+  const manager = useFocusManager();
   const screen = useRef<ComponentRef<typeof View>>(null);
 
   useEffect(() => {
@@ -84,32 +85,29 @@ function ScreenFocus({ isPage, children }: { isPage: boolean; children: ReactNod
     };
     const rootAtStart = root();
     rootAtStart?.addEventListener('focusin', onFocusIn);
-    let opener: Opener | null = null;
+    // This screen, as the focus manager keeps what opened a page over it.
+    const owner = {};
     let shown = false;
     let stopWaiting = () => {};
 
     const offBlur = navigation.addListener('blur', () => {
       stopWaiting();
       const element = root();
-      opener =
-        element && lastFocused && element.contains(lastFocused)
-          ? openerOf(lastFocused, element)
-          : null;
+      if (element) manager.covered(owner, lastFocused, element);
     });
     const offFocus = navigation.addListener('focus', () => {
       const element = root();
       if (!element) return;
       const first = !shown;
       shown = true;
-      const back = opener;
-      opener = null;
-      if (back) {
+      if (manager.opener(owner) !== undefined) {
         stopWaiting = afterFrame(() =>
           placeWhenThere(element, () => {
-            if (focusIsPlaced()) return true;
-            const target = findOpener(element, back);
+            const target = focusIsPlaced() ? null : manager.opener(owner);
             if (target instanceof HTMLElement) target.focus({ preventScroll: true });
-            return target !== null && document.activeElement === target;
+            const done = focusIsPlaced() || (!!target && document.activeElement === target);
+            if (done) manager.uncovered(owner);
+            return done;
           }),
         );
       } else if (first && isPage) {
@@ -127,8 +125,9 @@ function ScreenFocus({ isPage, children }: { isPage: boolean; children: ReactNod
       offBlur();
       offFocus();
       stopWaiting();
+      manager.uncovered(owner);
     };
-  }, [navigation, isPage]);
+  }, [navigation, isPage, manager]);
 
   return (
     <View ref={screen} style={styles.screen}>

@@ -8,7 +8,7 @@ import type { AppTheme } from '@/theme';
 import { lazyScreen } from './lazyScreen';
 import { useAppLinking } from './linking';
 import { PageFocus } from './PageFocus';
-import { navigationRef, onNavigatorReady } from './navigator';
+import { navigationRef } from './navigator';
 import { pageNames, type RootStackParamList, type RouteName } from './routes';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { SplashHandOverContext } from './splashHandOver';
@@ -69,7 +69,6 @@ export function RootNavigator({ theme, initialRoute }: Props) {
       linking={linking}
       onStateChange={onStateChange}
       theme={navTheme}
-      onReady={onNavigatorReady}
       documentTitle={documentTitle}
       initialState={
         initialRoute

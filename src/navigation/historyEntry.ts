@@ -1,16 +1,15 @@
-// A mark on the browser's history entry of a page opened right over the main window. A reload
-// keeps `history.state` but nothing of the app, and only this mark tells that the entry below is
-// already the main window: the page then opens again in its own entry, without one more for the
-// main window under it. The navigation library writes `history.state` as `{ id }` and replaces
-// it at some changes, so the mark is put back after each change that needs it.
+// Which browser history entry shows a page opened right over the main window. A reload keeps the
+// entry but nothing of the app, and only this tells that the entry below is already the main
+// window: the page then opens again in its own entry, without one more for the main window under
+// it. The navigation library names each entry by an `id` in `history.state`; the tab's session
+// storage keeps the id of the entry the page was left at, written as the page goes.
 
-const MARK = 'overMainWindow';
+const KEY = 'kovelo.entryOverMainWindow';
 
-type EntryState = Readonly<Record<string, unknown>> | null | undefined;
-
-function entryState(): EntryState {
+function entryId(): string | undefined {
   try {
-    return window.history.state as EntryState;
+    const id = (window.history.state as { id?: unknown } | null)?.id;
+    return typeof id === 'string' ? id : undefined;
   } catch {
     return undefined;
   }
@@ -18,16 +17,21 @@ function entryState(): EntryState {
 
 /** Whether the current entry shows a page right over the main window's entry. */
 export function isEntryOverMainWindow(): boolean {
-  return entryState()?.[MARK] === true;
+  const id = entryId();
+  try {
+    return id !== undefined && window.sessionStorage.getItem(KEY) === id;
+  } catch {
+    return false;
+  }
 }
 
-/** Marks the current entry as a page right over the main window's entry. */
-export function markEntryOverMainWindow(): void {
-  const state = entryState();
-  if (state?.[MARK] === true) return;
+/** Notes whether the current entry, as the page leaves it, shows a page over the main window. */
+export function noteEntryOverMainWindow(over: boolean): void {
+  const id = entryId();
   try {
-    window.history.replaceState({ ...state, [MARK]: true }, '', window.location.href);
+    if (over && id !== undefined) window.sessionStorage.setItem(KEY, id);
+    else window.sessionStorage.removeItem(KEY);
   } catch {
-    // A browser that refuses: reloads then add an entry, as they would without the mark.
+    // A browser that refuses storage: reloads then add an entry, as they would without the note.
   }
 }

@@ -1,5 +1,5 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { afterThisTask } from '@/helpers/scheduling';
 import type { ProviderContainer } from '@/provider/container';
@@ -13,7 +13,7 @@ import {
   type HandOver,
   type HandOverEvent,
 } from './handOver';
-import { isEntryOverMainWindow, markEntryOverMainWindow } from './historyEntry';
+import { isEntryOverMainWindow, noteEntryOverMainWindow } from './historyEntry';
 import { preloadScreens } from './lazyScreen';
 import { followDialogs, noDialogs, type DialogMoments } from './dialogMoments';
 import {
@@ -40,13 +40,13 @@ type Reader = Readonly<{
 
 /**
  * What one navigation container holds of the page: its one hand-over; once the screens are there,
- * how addresses are read; how many screens the stack held at its last change; and the moments of
- * its dialogs.
+ * how addresses are read; whether the stack shown is a page right over the main window; and the
+ * moments of its dialogs.
  */
 type Session = {
   handOver: HandOver<StackRoute>;
   reader?: Reader;
-  depth: number;
+  overMainWindow: boolean;
   dialogs: DialogMoments;
 };
 
@@ -73,7 +73,7 @@ function pageOverMainWindow(routes: readonly { name: string }[]): boolean {
 function createSession() {
   const session: Session = {
     handOver: startHandOver('/', false),
-    depth: 0,
+    overMainWindow: false,
     dialogs: noDialogs,
   };
 
@@ -120,10 +120,15 @@ function createSession() {
     session.dialogs = moments;
     // Forward to an entry of a dialog closed since: its moment has passed.
     for (const key of broughtBack) closeRoute(key);
-    const grew = state.routes.length > session.depth;
-    session.depth = state.routes.length;
-    // Once the navigation library has written the entry of the page (it does so right after).
-    if (grew && pageOverMainWindow(state.routes)) afterThisTask(markEntryOverMainWindow);
+    session.overMainWindow = pageOverMainWindow(state.routes);
+  }
+
+  /**
+   * As the page goes (a reload among others), notes whether its entry shows a page right over
+   * the main window: the entry it leaves is the one a reload comes back to.
+   */
+  function leave(): void {
+    noteEntryOverMainWindow(session.overMainWindow);
   }
 
   /**
@@ -191,7 +196,7 @@ function createSession() {
   }
 
   const splash: SplashHandOver = { prepare, run };
-  return { getStateFromPath, getPathFromState, followState, splash };
+  return { getStateFromPath, getPathFromState, followState, leave, splash };
 }
 
 /**
@@ -201,7 +206,11 @@ function createSession() {
 export function useAppLinking() {
   const [session] = useState(createSession);
   const [updateShown, setUpdateShown] = useState(false);
-  const { getStateFromPath, getPathFromState, followState, splash } = session;
+  const { getStateFromPath, getPathFromState, followState, leave, splash } = session;
+  useEffect(() => {
+    window.addEventListener('pagehide', leave);
+    return () => window.removeEventListener('pagehide', leave);
+  }, [leave]);
   const linking = useMemo<LinkingOptions<RootStackParamList>>(
     () => ({ prefixes: [], enabled: !updateShown, getStateFromPath, getPathFromState }),
     [updateShown, getStateFromPath, getPathFromState],

@@ -12,22 +12,11 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 type Params<Name extends RouteName> = RootStackParamList[Name];
 
-// Actions asked for before the navigator exists run as soon as it is ready.
-const waiting: NavigationAction[] = [];
-
+// Every caller is a screen of the container, or work a screen started (the splash's hand-over),
+// so the navigator is there by the time it asks: an action is never held for later. One asked for
+// without a navigator is a fault the navigation library reports.
 function dispatch(action: NavigationAction): void {
-  if (navigationRef.isReady()) {
-    navigationRef.dispatch(action);
-  } else {
-    waiting.push(action);
-  }
-}
-
-/** Called by the navigation container once it is mounted. */
-export function onNavigatorReady(): void {
-  while (waiting.length > 0 && navigationRef.isReady()) {
-    navigationRef.dispatch(waiting.shift() as NavigationAction);
-  }
+  navigationRef.dispatch(action);
 }
 
 /** Opens a screen or dialog on top of the current screen. */
@@ -55,9 +44,7 @@ export function replaceAllScreens<Name extends RouteName>(name: Name, params?: P
 
 /** Closes the current screen or dialog. */
 export function closeScreen(): void {
-  if (!navigationRef.isReady()) {
-    waiting.push(StackActions.pop());
-  } else if (navigationRef.canGoBack()) {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) {
     navigationRef.dispatch(StackActions.pop());
   }
 }
