@@ -1,5 +1,5 @@
 // Domain code (JSON, records, helpers, the request builder) is tested in plain Node, without
-// React Native; everything else in the Expo environment.
+// React Native; the browser's modules in a page's environment; everything else on each phone.
 const domainTests = [
   '<rootDir>/src/models/**/*.test.ts',
   '<rootDir>/src/helpers/__tests__/helper.test.ts',
@@ -13,6 +13,9 @@ const domainTests = [
   '<rootDir>/src/components/__tests__/retryableLoad.test.ts',
 ];
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+// The browser's own modules (`X.web.ts`) are tested once, in a page's environment.
+const webTests = ['<rootDir>/src/**/*.web.test.ts?(x)'];
+const webTestPattern = '\\.web\\.test\\.tsx?$';
 
 /** @type {import('jest').Config} */
 module.exports = {
@@ -29,12 +32,19 @@ module.exports = {
         '\\.[jt]sx?$': ['babel-jest', { configFile: false, presets: ['babel-preset-expo'] }],
       },
     },
-    {
-      displayName: 'app',
-      preset: 'jest-expo',
+    // The phones' code runs once as iOS and once as Android, so that `.ios`/`.android` files and
+    // the libraries' platform branches are each exercised on their own platform.
+    ...[
+      ['ios', 'white'],
+      ['android', 'blueBright'],
+    ].map(([platform, color]) => ({
+      displayName: { name: platform, color },
+      preset: `jest-expo/${platform}`,
+      resolver: '<rootDir>/jest.resolver.js',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: [
         '/node_modules/',
+        webTestPattern,
         ...domainTests.map((glob) =>
           glob.replace('<rootDir>', '').replace('**/*', '.*').replace('*', '.*'),
         ),
@@ -42,8 +52,14 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.setup.ts'],
       moduleNameMapper: alias,
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|@tanstack/.*)',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|@tanstack/.*|@shopify/flash-list)',
       ],
+    })),
+    {
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: webTests,
+      moduleNameMapper: alias,
     },
     {
       displayName: 'demo-backend',

@@ -17,6 +17,13 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
+// The test renderer's views are not native ones, so a command sent to one (Lottie's play, the
+// pager's page change) has nowhere to go: it is dropped, without the renderer's error for it.
+jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
+  ...jest.requireActual('react-native/Libraries/ReactNative/RendererProxy'),
+  dispatchCommand: jest.fn(),
+}));
+
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 // The mock leaves out the reduced-motion hook: the phone asks for full motion unless a test says.
 jest.mock('react-native-reanimated', () => ({

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { preloadScreens } from '@/navigation/lazyScreen';
 import { handOver, prepareHandOver } from '@/navigation/linking';
@@ -30,21 +30,17 @@ export function SplashScreen() {
   }, [container, elapsed]);
 
   return (
-    <ImageBackground
-      source={background}
-      resizeMode="cover"
-      style={styles.screen}
-      imageStyle={styles.picture}
-    >
+    <View style={styles.screen}>
+      <Image source={background} resizeMode="cover" style={styles.picture} />
       <View style={styles.tint} />
       <SplashLogo elapsedMs={elapsed} durationMs={SPLASH_DURATION_MS} />
-    </ImageBackground>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // Without a size of its own the picture would take its file's size and be cropped, not scaled.
-  picture: { width: '100%', height: '100%' },
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   tint: { ...StyleSheet.absoluteFill, backgroundColor: palette.brandBlueOverlay },
 });

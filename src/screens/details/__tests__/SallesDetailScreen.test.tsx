@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Linking, Share } from 'react-native';
+import { Linking, Platform, Share } from 'react-native';
 
 import { AppConfig } from '@/AppConfig';
 import type { JsonValue } from '@/models/json';
@@ -100,7 +100,11 @@ describe('the place page', () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await openPage(salle({ lat: 95, lon: 2.34 }), () => new Promise(() => {}));
     fireEvent.press(screen.getByText("Aller à l'endroit"));
-    expect(openURL).toHaveBeenCalledWith('maps://?ll=95,2.34&q=95%2C%202.34');
+    const expected = Platform.select({
+      ios: 'maps://?ll=95,2.34&q=95%2C%202.34',
+      android: 'geo:0,0?q=95,2.34',
+    });
+    expect(openURL).toHaveBeenCalledWith(expected);
     openURL.mockRestore();
   });
 

@@ -353,7 +353,7 @@ type PageProps = {
 function OffrePage(props: PageProps) {
   const { page, offre, label, front, bannerRef, draw, pageWidth } = props;
   const element = useCallback(
-    (view: View | null) => draw(page, view as unknown as HTMLElement | null),
+    (view: ComponentRef<typeof View> | null) => draw(page, view as unknown as HTMLElement | null),
     [draw, page],
   );
 
