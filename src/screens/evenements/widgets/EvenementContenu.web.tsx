@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { LazyPart } from '@/components/LazyPart';
 import { retryableLoad } from '@/components/retryableLoad';
@@ -25,13 +25,17 @@ export function preloadEvenementContenu(): () => void {
   return () => window.cancelIdleCallback(idle);
 }
 
-/** True from the task after the frame that first drew the caller. */
+/**
+ * True from the task after the frame that first drew the caller. That update is rendered in one
+ * piece, not as a transition: sliced, it would let frames by before the content, each one drawing
+ * nothing new.
+ */
 function useAfterFirstFrame() {
   const [after, setAfter] = useState(false);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setAfter(true)), 0);
+      timer = setTimeout(() => setAfter(true), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
@@ -41,8 +45,8 @@ function useAfterFirstFrame() {
   return after;
 }
 
-// The page is drawn first and its content right after that frame: building the content takes
-// a while on a slow phone, and the tap that opened the page does not wait for it.
+// The page is drawn first and its content in the next frame: building the content takes a while
+// on a slow phone, and the tap that opened the page does not wait for it.
 export function EvenementContenu({ html }: { html: string }) {
   const after = useAfterFirstFrame();
   if (!after) return null;

@@ -10,12 +10,15 @@ import { tabPages } from './tabPages';
 export const HomePage = memo(function HomePage({ index }: { index: number }) {
   const [shown, setShown] = useState<readonly number[]>([index]);
   if (!shown.includes(index)) setShown([...shown, index]);
-  return shown.map((tab) => {
-    const Page = tabPages[tab];
-    return (
-      <Activity key={tab} mode={tab === index ? 'visible' : 'hidden'}>
-        <Page />
-      </Activity>
-    );
-  });
+  return shown.map((tab) => (
+    <Activity key={tab} mode={tab === index ? 'visible' : 'hidden'}>
+      <TabPage tab={tab} />
+    </Activity>
+  ));
+});
+
+/** One tab's screen, which a change of the selected tab does not render again. */
+const TabPage = memo(function TabPage({ tab }: { tab: number }) {
+  const Page = tabPages[tab];
+  return <Page />;
 });
