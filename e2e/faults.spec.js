@@ -189,13 +189,14 @@ test('the backend stopped: stored lists where there are some, error panels elsew
     await showTab(page, tab);
     await expect(page.getByText(TABS[tab]).first()).toBeVisible();
   }
+  // A tab shown before stays in the page, hidden: the panel meant is the one on screen.
   for (const tab of ['Flash Info', 'Evènements']) {
     await showTab(page, tab);
-    await expect(page.getByText(ERROR_PANEL)).toBeVisible();
+    await expect(page.getByText(ERROR_PANEL).filter({ visible: true })).toBeVisible();
   }
 
   await page.unroute(`${env.backendUrl}/**`);
-  await page.getByText('Réessayer').click();
+  await page.getByText('Réessayer').filter({ visible: true }).click();
   await expect(page.getByText(TABS.Evènements).first()).toBeVisible();
   expect(await storedLists(page)).toEqual(stored);
   expect(errors).toEqual([]);

@@ -217,7 +217,8 @@ for (const size of SIZES) {
       await expect(page.getByText('Réessayer').first()).toBeVisible();
       await walkScreen(page, 'places, error');
       await tab(page, 'Evènements').click();
-      await expect(page.getByText('Réessayer')).toBeVisible();
+      // The places tab's own retry stays in the page, hidden.
+      await expect(page.getByText('Réessayer').filter({ visible: true })).toBeVisible();
       await walkScreen(page, 'events, error');
       await tab(page, 'Flash Info').click();
       await expect(page.getByText('Aucune information disponible')).toBeVisible();

@@ -245,16 +245,18 @@ test('offline after a first run: stored menus and lines, error panels for the ne
   await expect(page.getByText('06:15', { exact: true }).first()).toBeVisible();
   await page.getByLabel('Retour').click();
 
+  // A tab shown before stays in the page, hidden: the retry meant is the one on screen.
+  const retry = page.getByText('Réessayer').filter({ visible: true });
   await tab(page, 'Flash Info').click();
-  await expect(page.getByText('Réessayer')).toBeVisible();
+  await expect(retry).toBeVisible();
   await tab(page, 'Evènements').click();
-  await expect(page.getByText('Réessayer')).toBeVisible();
+  await expect(retry).toBeVisible();
 
   await clearFaults(request);
-  await page.getByText('Réessayer').click();
+  await retry.click();
   await expect(page.getByText('Journée carrières et stages').first()).toBeVisible();
   await tab(page, 'Flash Info').click();
-  await page.getByText('Réessayer').click();
+  await retry.click();
   await expect(page.getByText('Report des examens de L1 informatique')).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -85,7 +85,10 @@ async function startsOffline(page) {
   ];
   for (const [tab, text] of tabs) {
     await page.getByRole('tab', { name: tab }).click();
-    await expect(page.getByText(text, { exact: true }).first()).toBeVisible();
+    // a tab shown before stays in the page, hidden: the text meant is on screen
+    await expect(
+      page.getByText(text, { exact: true }).filter({ visible: true }).first(),
+    ).toBeVisible();
   }
   // the app's own fonts came from the worker too
   const fonts = await page.evaluate(async () => {

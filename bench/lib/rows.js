@@ -142,26 +142,42 @@ function usableScreenRows({ fast, cheap }) {
   ];
 }
 
-/** The tap rows' interactions, in the order of the walk, with what each waits for. */
-const TAP_ROWS = [
-  { step: 'tab:Restaurant', what: 'tab "Restaurant"', target: 'its menus painted' },
-  { step: 'tab:Horaire Bus', what: 'tab "Horaire Bus"', target: 'its lines painted' },
-  { step: 'tab:Flash Info', what: 'tab "Flash Info"', target: 'its news painted' },
-  { step: 'tab:Evènements', what: 'tab "Evènements"', target: 'its events painted' },
-  { step: 'tab:Accueil', what: 'back to tab "Accueil"', target: 'the places painted' },
-  { step: 'place', what: 'a campus card', target: 'its page painted' },
-  { step: 'retour', what: '"Retour" on its page', target: 'the list painted' },
-  { step: 'nearby', what: 'a nearby card', target: 'its page painted' },
-  { step: 'back', what: "the browser's back", target: 'the list painted' },
-  { step: 'event', what: 'an event card', target: 'its page painted' },
-  { step: 'search', what: 'the search button', target: 'the search field painted' },
-  { step: 'key', what: 'each key in the search', target: 'its matches painted' },
-  { step: 'searchRetour', what: 'the search\'s "Retour"', target: 'the main window painted' },
-];
+// What every tap is held to: its largest event duration and input to its target painted.
+const TAP = { duration: { value: 200 }, painted: { value: 400 } };
+// A tab is held closer, against the minimal app too: students switch tabs most.
+const TAB = { duration: { value: 150 }, painted: { value: 200, ratio: 2 } };
 
-const TAP_DURATION_MS = 200;
-const TAP_PAINTED_MS = 400;
-const EVENT_CONTENT_MS = 800;
+/**
+ * The tap rows' interactions, in the order of the walk, with what each waits for and its budgets.
+ * `first`: the step of the tab's first showing (its request included), reported in the note.
+ */
+const TAP_ROWS = [
+  { step: 'tab:Restaurant', what: 'tab "Restaurant"', target: 'its menus painted', ...TAB },
+  { step: 'tab:Horaire Bus', what: 'tab "Horaire Bus"', target: 'its lines painted', ...TAB },
+  { step: 'tab:Flash Info', what: 'tab "Flash Info"', target: 'its news painted', ...TAB },
+  { step: 'tab:Evènements', what: 'tab "Evènements"', target: 'its events painted', ...TAB },
+  { step: 'tab:Accueil', what: 'back to tab "Accueil"', target: 'the places painted', ...TAB },
+  { step: 'place', what: 'a campus card', target: 'its page painted', ...TAP },
+  { step: 'retour', what: '"Retour" on its page', target: 'the list painted', ...TAP },
+  { step: 'nearby', what: 'a nearby card', target: 'its page painted', ...TAP },
+  { step: 'back', what: "the browser's back", target: 'the list painted', ...TAP },
+  {
+    step: 'event',
+    what: 'an event card',
+    target: 'its page painted',
+    ...TAP,
+    duration: TAB.duration,
+    content: { value: 300 },
+  },
+  { step: 'search', what: 'the search button', target: 'the search field painted', ...TAP },
+  { step: 'key', what: 'each key in the search', target: 'its matches painted', ...TAP },
+  {
+    step: 'searchRetour',
+    what: 'the search\'s "Retour"',
+    target: 'the main window painted',
+    ...TAP,
+  },
+];
 
 function tapRows({ rounds, app, minimal }) {
   const of = rounds === 1 ? '1 round' : `median of ${rounds} interleaved rounds`;
@@ -180,11 +196,15 @@ function tapRows({ rounds, app, minimal }) {
       },
     }),
   ];
-  TAP_ROWS.forEach(({ step, what, target }, index) => {
+  TAP_ROWS.forEach(({ step, what, target, duration, painted, content }, index) => {
     const number = 14 + index;
     const figure = app.steps[step];
     const floor = minimal.steps[step];
     const repeated = figure.samples.length > rounds;
+    const firstShown = app.steps[`first ${step}`];
+    const firstNote = firstShown
+      ? `its first showing, its request included: ${firstShown.painted.page.toFixed(0)} ms (minimal app ${minimal.steps[`first ${step}`].painted.page.toFixed(0)} ms)`
+      : '';
     const samples = (pick) => ({
       figure: figure.samples.map(pick),
       floor: floor.samples.map(pick),
@@ -195,7 +215,7 @@ function tapRows({ rounds, app, minimal }) {
         figure: figure.duration,
         floor: floor.duration,
         unit: 'ms',
-        budget: { value: TAP_DURATION_MS },
+        budget: duration,
         note: repeated ? `the first key: ${figure.first.duration.toFixed(0)} ms` : '',
         extra: { samples: samples((s) => s.duration) },
       }),
@@ -204,8 +224,8 @@ function tapRows({ rounds, app, minimal }) {
         figure: figure.painted.page,
         floor: floor.painted.page,
         unit: 'ms',
-        budget: { value: TAP_PAINTED_MS },
-        note: repeated ? `the first key: ${figure.first.painted.toFixed(0)} ms` : '',
+        budget: painted,
+        note: repeated ? `the first key: ${figure.first.painted.toFixed(0)} ms` : firstNote,
         extra: { samples: samples((s) => s.painted.page) },
       }),
     );
@@ -216,7 +236,7 @@ function tapRows({ rounds, app, minimal }) {
           figure: figure.painted.content,
           floor: floor.painted.content,
           unit: 'ms',
-          budget: { value: EVENT_CONTENT_MS },
+          budget: content,
           extra: { samples: samples((s) => s.painted.content) },
         }),
       );

@@ -140,9 +140,16 @@ const card = (page, name) => page.getByRole('button', { name: new RegExp(`^${nam
 
 /** The walk of one round, each measured interaction given to `record` under its key. */
 async function walk(page, record) {
-  for (const [label, text] of TABS) {
-    const tab = page.getByRole('tab', { name: label, exact: true });
-    record(`tab:${label}`, await tap(page, tab, { page: { texts: [text] } }));
+  const accueil = page.getByRole('tab', { name: 'Accueil', exact: true });
+  const accueilShown = { page: { texts: ['Proche de vous'], labelsStarting: [`${NEARBY}, `] } };
+  // Each tab is shown once first, its request included, then again as a returning user does:
+  // its dataset has answered.
+  for (const round of ['first ', '']) {
+    for (const [label, text] of TABS) {
+      const tab = page.getByRole('tab', { name: label, exact: true });
+      record(`${round}tab:${label}`, await tap(page, tab, { page: { texts: [text] } }));
+    }
+    if (round) await tap(page, accueil, accueilShown);
   }
   const event = page.getByRole('button', { name: new RegExp(EVENT) }).first();
   record(
@@ -155,13 +162,7 @@ async function walk(page, record) {
   await tap(page, button(page, 'Retour'), {
     page: { texts: [FIRST_EVENT], absentLabels: ['Retour'] },
   });
-  const accueil = page.getByRole('tab', { name: 'Accueil', exact: true });
-  record(
-    'tab:Accueil',
-    await tap(page, accueil, {
-      page: { texts: ['Proche de vous'], labelsStarting: [`${NEARBY}, `] },
-    }),
-  );
+  record('tab:Accueil', await tap(page, accueil, accueilShown));
 
   record(
     'place',

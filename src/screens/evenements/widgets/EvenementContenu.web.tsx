@@ -20,8 +20,8 @@ export function preloadEvenementContenu(): () => void {
   return whenIdle(() => void loadContenu().catch(() => undefined), { fallbackMs: 1000 });
 }
 
-// The page is drawn first and its content right after that frame: building the content takes
-// a while on a slow phone, and the tap that opened the page does not wait for it.
+// The page is drawn first and its content in the next frame: building the content takes a while
+// on a slow phone, and the tap that opened the page does not wait for it.
 export function EvenementContenu({ html }: { html: string }) {
   const after = useAfterFirstPaint();
   if (!after) return null;
