@@ -7,12 +7,13 @@ const fs = require('node:fs');
 const { expect, test } = require('@playwright/test');
 
 const {
+  FLEX_UPDATE,
   answer,
   captureLinksAndShares,
   clearFaults,
   offerOffCentre,
-  opened,
   openHome,
+  opened,
 } = require('./support');
 
 const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -156,13 +157,7 @@ for (const dark of [false, true]) {
       await check(page, 'alert dialog');
       await page.getByText('Annuler').click();
 
-      await answer(request, 'versions-application', {
-        version: '1.4.0',
-        type: 'flex',
-        titre: 'Nouvelle version disponible',
-        description: 'Des horaires de bus à jour.',
-        action: 'Mettre à jour',
-      });
+      await answer(request, 'versions-application', FLEX_UPDATE);
       await page.reload();
       await expect(page.getByText('Nouvelle version disponible')).toBeVisible({ timeout: 15_000 });
       await check(page, 'update dialog');

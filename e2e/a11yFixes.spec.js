@@ -5,6 +5,7 @@ const { expect, test } = require('@playwright/test');
 
 const {
   CAMPUS_POSITION,
+  FLEX_UPDATE,
   answer,
   clearFaults,
   holdBack,
@@ -18,14 +19,6 @@ test.beforeEach(async ({ request }) => {
 
 const NO_POSITION = 'Activez la localisation pour voir les endroits du campus.';
 const ALERT_TITLE = 'Rentrée du second semestre';
-const UPDATE = {
-  version: '1.4.0',
-  type: 'flex',
-  titre: 'Nouvelle version disponible',
-  description: 'Des horaires de bus à jour.',
-  action: 'Mettre à jour',
-};
-
 const menuButton = (page) => page.getByRole('button', { name: 'Menu', exact: true });
 
 test('the clear button of the search is named "Effacer"', async ({ page }) => {
@@ -42,10 +35,10 @@ test.describe('focus after Escape', () => {
       page,
       request,
     }) => {
-      if (dialog === 'update') await answer(request, 'versions-application', UPDATE);
+      if (dialog === 'update') await answer(request, 'versions-application', FLEX_UPDATE);
       await openHome(page, { alert: dialog === 'alert' });
       const shown = page.getByRole('dialog', {
-        name: dialog === 'alert' ? ALERT_TITLE : UPDATE.titre,
+        name: dialog === 'alert' ? ALERT_TITLE : FLEX_UPDATE.titre,
       });
       await expect(shown.getByRole('button', { name: 'Annuler' })).toBeFocused();
       await page.keyboard.press('Escape');
@@ -58,10 +51,10 @@ test.describe('focus after Escape', () => {
     page,
     request,
   }) => {
-    await answer(request, 'versions-application', UPDATE);
+    await answer(request, 'versions-application', FLEX_UPDATE);
     const release = await holdBack(page, 'alertes');
     await openHome(page, { alert: true });
-    const update = page.getByRole('dialog', { name: UPDATE.titre });
+    const update = page.getByRole('dialog', { name: FLEX_UPDATE.titre });
     await expect(update.getByRole('button', { name: 'Annuler' })).toBeFocused();
     release();
     const alert = page.getByRole('dialog', { name: ALERT_TITLE });

@@ -3,7 +3,7 @@
 // in them, what Escape does, and where focus lands when they close.
 const { expect, test } = require('@playwright/test');
 
-const { answer, clearFaults, holdBack, openHome } = require('./support');
+const { FLEX_UPDATE, answer, clearFaults, holdBack, openHome } = require('./support');
 
 test.beforeEach(async ({ request }) => {
   await clearFaults(request);
@@ -125,21 +125,14 @@ test('the optional update closes on Escape; the forced one ignores it', async ({
   page,
   request,
 }) => {
-  const published = {
-    version: '1.4.0',
-    type: 'flex',
-    titre: 'Nouvelle version disponible',
-    description: 'Des horaires de bus à jour.',
-    action: 'Mettre à jour',
-  };
-  await answer(request, 'versions-application', published);
+  await answer(request, 'versions-application', FLEX_UPDATE);
   await openHome(page);
   const dialog = page.getByRole('dialog', { name: 'Nouvelle version disponible' });
   await expect(dialog.getByRole('button', { name: 'Annuler' })).toBeFocused();
   await page.keyboard.press('Escape');
   await expect(dialog).toHaveCount(0);
 
-  await answer(request, 'versions-application', { ...published, version: '2.0.0', type: '' });
+  await answer(request, 'versions-application', { ...FLEX_UPDATE, version: '2.0.0', type: '' });
   await openHome(page, { waitForHome: false });
   const update = page.getByText("Mettre à jour l'application");
   await expect(update).toBeVisible({ timeout: 10_000 });

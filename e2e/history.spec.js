@@ -4,7 +4,7 @@
 const { expect, test } = require('@playwright/test');
 
 const env = require('./env');
-const { answer, clearFaults, openHome } = require('./support');
+const { FLEX_UPDATE, answer, clearFaults, openHome } = require('./support');
 
 const EVENT = 'Hackathon Karvel : 48 h pour le campus';
 const EVENT_PATH = `/evenements/${encodeURIComponent(EVENT)}`;
@@ -113,13 +113,7 @@ test('back closes the update offer and the alert, and forward does not bring the
   page,
   request,
 }) => {
-  await answer(request, 'versions-application', {
-    version: '1.4.0',
-    type: 'flex',
-    titre: 'Nouvelle version disponible',
-    description: 'Des horaires de bus à jour.',
-    action: 'Mettre à jour',
-  });
+  await answer(request, 'versions-application', FLEX_UPDATE);
   await openHome(page, { alert: true });
   // Counted hidden or not: a dialog under another is out of the accessibility tree.
   const dialogs = page.locator('[role="dialog"]');

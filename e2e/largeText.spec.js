@@ -6,7 +6,14 @@
 // sideways scroll the page does not offer, and every control drawing its icon or text.
 const { expect, test } = require('@playwright/test');
 
-const { answer, captureLinksAndShares, clearFaults, openHome, setFault } = require('./support');
+const {
+  FLEX_UPDATE,
+  answer,
+  captureLinksAndShares,
+  clearFaults,
+  openHome,
+  setFault,
+} = require('./support');
 const { blankControls, textFaults, unreachableControls } = require('./textFit');
 
 const SIZES = [
@@ -186,13 +193,7 @@ for (const size of SIZES) {
       await walkScreen(page, 'alert dialog');
       await page.getByText('Annuler').click();
 
-      await answer(request, 'versions-application', {
-        version: '1.4.0',
-        type: 'flex',
-        titre: 'Nouvelle version disponible',
-        description: 'Des horaires de bus à jour.',
-        action: 'Mettre à jour',
-      });
+      await answer(request, 'versions-application', FLEX_UPDATE);
       await page.reload();
       await expect(page.getByText('Nouvelle version disponible')).toBeVisible({ timeout: 15_000 });
       await walkScreen(page, 'update dialog');

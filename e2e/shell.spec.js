@@ -2,12 +2,13 @@
 const { expect, test } = require('@playwright/test');
 
 const {
+  FLEX_UPDATE,
   STORE_URL,
   answer,
   captureLinksAndShares,
   clearFaults,
-  opened,
   openHome,
+  opened,
   recordOpenedAcrossReloads,
   setFault,
   shared,
@@ -83,13 +84,7 @@ test('the error panel’s message reads on the light and on the dark page', asyn
 });
 
 test('an older published version of type "flex" invites to update', async ({ page, request }) => {
-  await answer(request, 'versions-application', {
-    version: '1.4.0',
-    type: 'flex',
-    titre: 'Nouvelle version disponible',
-    description: 'Des horaires de bus à jour.',
-    action: 'Mettre à jour',
-  });
+  await answer(request, 'versions-application', FLEX_UPDATE);
   await captureLinksAndShares(page);
   const openedLinks = await recordOpenedAcrossReloads(page);
   await openHome(page);

@@ -150,7 +150,17 @@ async function pageAtRest(page) {
   );
 }
 
+/** A newer published version of type "flex": the update offer, which the user may dismiss. */
+const FLEX_UPDATE = {
+  version: '1.4.0',
+  type: 'flex',
+  titre: 'Nouvelle version disponible',
+  description: 'Des horaires de bus à jour.',
+  action: 'Mettre à jour',
+};
+
 module.exports = {
+  FLEX_UPDATE,
   pageAtRest,
   CAMPUS_POSITION,
   STORE_URL,
