@@ -1,12 +1,13 @@
 import type { DateTime } from './dateTime';
 import type { JsonObject } from './json';
 import { readDecimalIntegerText, readInteger, readIsoDateTime, readText } from './read';
-import { withRecordId } from './recordIds';
 
 const RECORD = 'Evenement';
 
 /** An event on campus. */
 export class Evenement {
+  /** The backend's id: it tells apart two events of one name. */
+  readonly id?: number | bigint;
   readonly image: string;
   readonly nom: string;
   readonly organizer: string;
@@ -17,6 +18,7 @@ export class Evenement {
   readonly contenu: string;
 
   constructor(fields: Evenement) {
+    this.id = fields.id;
     this.image = fields.image;
     this.nom = fields.nom;
     this.organizer = fields.organizer;
@@ -37,9 +39,6 @@ export class Evenement {
     const description = readText(map, 'description', RECORD);
     const contenu = readText(map, 'contenu', RECORD);
     readDecimalIntegerText(map, 'publier', RECORD);
-    return withRecordId(
-      new Evenement({ image, nom, organizer, contact, date, description, contenu }),
-      id,
-    );
+    return new Evenement({ id, image, nom, organizer, contact, date, description, contenu });
   }
 }

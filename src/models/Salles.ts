@@ -1,11 +1,12 @@
 import type { JsonObject, JsonValue } from './json';
 import { readInteger, readOptionalList, readOptionalSafeInteger, readReal, readText } from './read';
-import { withRecordId } from './recordIds';
 
 const RECORD = 'Salles';
 
 /** A campus place (room, building or service), read from the normalised place map. */
 export class Salles {
+  /** The backend's id: it tells apart two places of one name. */
+  readonly id?: number | bigint;
   readonly nom: string;
   readonly image: string;
   readonly description: string;
@@ -18,6 +19,7 @@ export class Salles {
   readonly distance: number;
 
   constructor(fields: Salles) {
+    this.id = fields.id;
     this.nom = fields.nom;
     this.image = fields.image;
     this.description = fields.description;
@@ -39,9 +41,6 @@ export class Salles {
     const lat = readReal(map, 'lat', RECORD);
     const lon = readReal(map, 'lon', RECORD);
     const distance = readOptionalSafeInteger(map, 'distance', RECORD);
-    return withRecordId(
-      new Salles({ nom, image, description, zone, images, lat, lon, distance }),
-      id,
-    );
+    return new Salles({ id, nom, image, description, zone, images, lat, lon, distance });
   }
 }
