@@ -1,7 +1,7 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { afterThisTask } from '@/helpers/scheduling';
+import { afterHistoryWritten } from '@/helpers/scheduling';
 import type { ProviderContainer } from '@/provider/container';
 
 import { homeRoute, pathOfRoute, readAddress, routesAt, writablePath } from './addresses';
@@ -84,9 +84,9 @@ function createSession() {
     session.handOver = after;
     if (before.phase !== 'opened' && after.phase === 'opened' && after.page) {
       const { page, overMainWindow } = after;
-      // After the main window's change has been written to the browser's history: a page pushed
-      // in the same change would share its entry, and back would not reach the main window.
-      afterThisTask(() => (overMainWindow ? openInThisEntry(page) : push(page)));
+      // A page pushed in the main window's change would share its entry, and back would not
+      // reach the main window.
+      afterHistoryWritten(() => (overMainWindow ? openInThisEntry(page) : push(page)));
     }
   }
 
