@@ -62,9 +62,7 @@ export function readAddress(path: string): Address {
   return HOME;
 }
 
-/** The pages whose record may be told apart from others of its name by `?id=`. */
-const takesId = (name: PageName) =>
-  name === 'SallesDetailScreen' || name === 'EvenementDetailScreen';
+const takesId = (name: PageName) => pageRoutes[name].takesId === true;
 
 /**
  * A path as the browser may be given it back: runs of slashes made one (`//a-propos` would

@@ -121,11 +121,10 @@ export type PageName =
   | 'EvenementDetailScreen';
 
 export type PageRoute<Name extends PageName = PageName> = Readonly<{
-  /**
-   * `/section` or `/section/:param`: a `:param` segment holds that parameter of the page; an `id`
-   * parameter, where the page takes one, goes in the query as `?id=N`.
-   */
+  /** `/section` or `/section/:param`: a `:param` segment holds that parameter of the page. */
   path: string;
+  /** Whether its `id` parameter, which tells its record from others of a name, goes in `?id=N`. */
+  takesId?: true;
   datasets: readonly DatasetName[];
   /** What the document title says before the app's name, from the page's record once found. */
   title: (params: RootStackParamList[Name], record?: Readonly<{ nom: string }>) => string;
@@ -137,6 +136,7 @@ export const pageRoutes: { readonly [Name in PageName]: PageRoute<Name> } = {
   SearchScreen: { path: '/recherche', datasets: ['salles'], title: () => 'Rechercher un endroit' },
   SallesDetailScreen: {
     path: '/endroits/:nom',
+    takesId: true,
     datasets: ['salles'],
     title: ({ nom }) => nom,
   },
@@ -148,6 +148,7 @@ export const pageRoutes: { readonly [Name in PageName]: PageRoute<Name> } = {
   },
   EvenementDetailScreen: {
     path: '/evenements/:nom',
+    takesId: true,
     datasets: ['evenement'],
     title: ({ nom }) => nom,
   },
