@@ -16,7 +16,8 @@ export class Evenement {
   /** The full content, as HTML. */
   readonly contenu: string;
 
-  constructor(fields: Evenement) {
+  /** `id`: the backend's id, read by `recordIdOf` (none for a record built otherwise). */
+  constructor(fields: Evenement, id?: number | bigint) {
     this.image = fields.image;
     this.nom = fields.nom;
     this.organizer = fields.organizer;
@@ -24,6 +25,7 @@ export class Evenement {
     this.date = fields.date;
     this.description = fields.description;
     this.contenu = fields.contenu;
+    if (id !== undefined) withRecordId(this, id);
     Object.freeze(this);
   }
 
@@ -37,9 +39,6 @@ export class Evenement {
     const description = readText(map, 'description', RECORD);
     const contenu = readText(map, 'contenu', RECORD);
     readDecimalIntegerText(map, 'publier', RECORD);
-    return withRecordId(
-      new Evenement({ image, nom, organizer, contact, date, description, contenu }),
-      id,
-    );
+    return new Evenement({ image, nom, organizer, contact, date, description, contenu }, id);
   }
 }

@@ -17,7 +17,8 @@ export class Salles {
   /** Metres from the position sent with the request, as the backend worked it out. */
   readonly distance: number;
 
-  constructor(fields: Salles) {
+  /** `id`: the backend's id, read by `recordIdOf` (none for a record built otherwise). */
+  constructor(fields: Salles, id?: number | bigint) {
     this.nom = fields.nom;
     this.image = fields.image;
     this.description = fields.description;
@@ -26,6 +27,7 @@ export class Salles {
     this.lat = fields.lat;
     this.lon = fields.lon;
     this.distance = fields.distance;
+    if (id !== undefined) withRecordId(this, id);
     Object.freeze(this);
   }
 
@@ -39,9 +41,6 @@ export class Salles {
     const lat = readReal(map, 'lat', RECORD);
     const lon = readReal(map, 'lon', RECORD);
     const distance = readOptionalSafeInteger(map, 'distance', RECORD);
-    return withRecordId(
-      new Salles({ nom, image, description, zone, images, lat, lon, distance }),
-      id,
-    );
+    return new Salles({ nom, image, description, zone, images, lat, lon, distance }, id);
   }
 }

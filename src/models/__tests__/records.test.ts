@@ -135,6 +135,11 @@ it.each<[string, (map: JsonObject) => object, JsonObject]>([
   expect(recordIdOf(fromMap(valid))).toBe(valid.id);
   expect(recordIdOf(big)).toBe(9007199254740993n);
   expect(Object.keys(big)).not.toContain('id');
+  // Nothing but `recordIdOf` sees it: not a comparison, a copy or a JSON text.
+  expect(big).toStrictEqual(fromMap(valid));
+  expect(recordIdOf({ ...big })).toBeUndefined();
+  expect(JSON.stringify(big)).toBe(JSON.stringify(fromMap(valid)));
+  expect(Object.isFrozen(big)).toBe(true);
 });
 
 describe('Salles', () => {
