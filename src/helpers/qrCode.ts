@@ -1,4 +1,4 @@
-import qrcode from 'qrcode-generator';
+import makeQrCode from 'qrcode-generator';
 
 /** Light modules around the code that a reader needs to find it: four, as the standard asks. */
 export const QR_QUIET_ZONE = 4;
@@ -9,7 +9,7 @@ export const QR_QUIET_ZONE = 4;
  * as the same text.
  */
 export function qrModules(text: string): boolean[][] {
-  const code = qrcode(0, 'M');
+  const code = makeQrCode(0, 'M');
   // The library takes one byte per character of the string it is given.
   code.addData(String.fromCharCode(...new TextEncoder().encode(text)), 'Byte');
   code.make();
