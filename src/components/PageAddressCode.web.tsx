@@ -12,8 +12,11 @@ import { retryableLoad } from './retryableLoad';
 // failed download is asked again by the next dialog.
 const loadQrCode = retryableLoad(() => import('@/helpers/qrCode'));
 
-/** The code's side at least, in px; a whole number of px per module keeps the modules sharp. */
-const MIN_SIDE = 160;
+/**
+ * The code's side where the dialog has the room, in px: a whole number of px per module keeps the
+ * modules sharp. A narrower dialog draws it at its own width.
+ */
+const SIDE = 160;
 
 /** The page's address as a QR code to scan with a phone, with its caption. */
 export function PageAddressCode({ address }: { address: string }) {
@@ -34,7 +37,7 @@ function EncodedAddress({ address, encode }: { address: string; encode: Encoder 
 /** The code (or, while it loads, its room) and the caption. */
 function CodeFrame({ picture }: { picture: QrPicture | null }) {
   const theme = useAppTheme();
-  const side = picture ? picture.size * Math.ceil(MIN_SIDE / picture.size) : MIN_SIDE;
+  const side = picture ? picture.size * Math.ceil(SIDE / picture.size) : SIDE;
   return (
     <View style={styles.frame}>
       {picture ? (
@@ -43,15 +46,19 @@ function CodeFrame({ picture }: { picture: QrPicture | null }) {
           role="img"
           aria-label="Code QR de l'adresse de la page"
           viewBox={`0 0 ${picture.size} ${picture.size}`}
-          width={side}
-          height={side}
           shapeRendering="crispEdges"
-          style={{ display: 'block', backgroundColor: palette.white }}
+          style={{
+            display: 'block',
+            width: '100%',
+            maxWidth: side,
+            height: 'auto',
+            backgroundColor: palette.white,
+          }}
         >
           <path d={picture.path} fill={palette.black} />
         </svg>
       ) : (
-        <View style={{ width: side, height: side }} />
+        <View style={{ width: '100%', maxWidth: side, aspectRatio: 1 }} />
       )}
       <AppText style={[styles.caption, { color: theme.colors.text }]}>
         Scannez pour ouvrir sur votre téléphone

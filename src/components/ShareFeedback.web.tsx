@@ -1,5 +1,5 @@
 import { useEffect, useRef, useSyncExternalStore, type ComponentRef } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -105,19 +105,26 @@ function ShareDialog({ content: { text, address } }: { content: ShareDialogConte
         >
           Partager
         </AppText>
-        <PageAddressCode address={address} />
-        <TextInput
-          ref={field}
-          value={text}
-          readOnly
-          multiline
-          selectTextOnFocus
-          accessibilityLabel="Texte à partager"
-          style={[
-            styles.field,
-            { color: theme.colors.text, borderColor: theme.colors.divider, fontFamily: poppins() },
-          ]}
-        />
+        {/* Taller than a small window: the code and the text scroll, the button stays. */}
+        <ScrollView style={styles.body}>
+          <PageAddressCode address={address} />
+          <TextInput
+            ref={field}
+            value={text}
+            readOnly
+            multiline
+            selectTextOnFocus
+            accessibilityLabel="Texte à partager"
+            style={[
+              styles.field,
+              {
+                color: theme.colors.text,
+                borderColor: theme.colors.divider,
+                fontFamily: poppins(),
+              },
+            ]}
+          />
+        </ScrollView>
         <View style={styles.actions}>
           <Pressable
             ref={closeButton}
@@ -160,6 +167,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
   },
   title: { fontSize: 22, marginBottom: 16 },
+  body: { flexShrink: 1, flexGrow: 0 },
   field: {
     minHeight: 200,
     flexShrink: 1,
