@@ -48,7 +48,6 @@ function CodeFrame({ picture }: { picture: QrPicture | null }) {
           viewBox={`0 0 ${picture.size} ${picture.size}`}
           shapeRendering="crispEdges"
           style={{
-            display: 'block',
             width: '100%',
             maxWidth: side,
             height: 'auto',
