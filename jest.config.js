@@ -11,6 +11,7 @@ const domainTests = [
   '<rootDir>/src/screens/details/__tests__/mapStyleUrl.test.ts',
   '<rootDir>/src/screens/details/__tests__/mapStyleState.test.ts',
   '<rootDir>/src/components/__tests__/retryableLoad.test.ts',
+  '<rootDir>/src/helpers/__tests__/qrCode.test.ts',
 ];
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 // The browser's own modules (`X.web.ts`) are tested once, in a page's environment.

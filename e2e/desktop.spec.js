@@ -1,8 +1,10 @@
 // @ts-check
 // The web build on a laptop: sharing without a share sheet, and the phone layout in a wide window.
 const { expect, test } = require('@playwright/test');
+const jsQR = require('jsqr');
+const { PNG } = require('pngjs');
 
-const { STORE_URL, clearFaults, openHome, pageAtRest } = require('./support');
+const { STORE_URL, clearFaults, openHome, pageAtRest, watchErrors } = require('./support');
 
 test.beforeEach(async ({ request }) => {
   await clearFaults(request);
@@ -66,7 +68,7 @@ const copied = (page) => page.evaluate(() => window.__copied);
 
 test.describe('sharing in a browser without a usable share sheet', () => {
   for (const share of ['none', 'NotAllowedError']) {
-    test(`share sheet ${share}: the text goes to the clipboard, with a notice for a few seconds`, async ({
+    test(`share sheet ${share}: the text goes to the clipboard, with a notice for a few seconds, and the dialog opens`, async ({
       page,
     }) => {
       await browserWithout(page, { share });
@@ -79,10 +81,13 @@ test.describe('sharing in a browser without a usable share sheet', () => {
       const noticeBox = await page.getByText(COPIED).boundingBox();
       const barBox = await bottomBar(page).boundingBox();
       expect((noticeBox?.y ?? 0) + (noticeBox?.height ?? 0)).toBeLessThanOrEqual(barBox?.y ?? 0);
+      // The dialog with the page's address opens with it, and stays once the notice has gone.
+      const dialog = page.getByRole('dialog', { name: 'Partager' });
+      await expect(dialog.getByRole('textbox')).toHaveValue(FLASH_TEXT);
       await page.waitForTimeout(1_500);
       await expect(notice).toHaveText(COPIED);
       await expect(page.getByText(COPIED)).toHaveCount(0, { timeout: 3_000 });
-      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(dialog).toBeVisible();
     });
   }
 
@@ -133,6 +138,99 @@ test.describe('sharing in a browser without a usable share sheet', () => {
     expect(await copied(page)).toEqual([]);
     await expect(page.getByText(COPIED)).toHaveCount(0);
     await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+});
+
+const CODE_NAME = "Code QR de l'adresse de la page";
+const SCAN = 'Scannez pour ouvrir sur votre téléphone';
+const CODE_CHUNK = '**/_expo/static/js/web/qrCode-*.js';
+
+/** What a phone's reader finds in the QR code of the share dialog, as the screen shows it. */
+async function readCode(page) {
+  const code = page.getByRole('dialog', { name: 'Partager' }).getByRole('img', { name: CODE_NAME });
+  const png = PNG.sync.read(await code.screenshot());
+  return jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data;
+}
+
+test.describe("the share dialog's QR code of the page's address", () => {
+  test('a place page: fetched with the first share, readable, at least 120 px, with its caption', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    const fetched = [];
+    page.on('request', (request) => {
+      if (/\/qrCode-[^/]*\.js$/.test(request.url())) fetched.push(request.url());
+    });
+    await browserWithout(page, { share: 'none' });
+    await openHome(page);
+    await page.getByText('Amphithéâtre A').first().click();
+    const header = page.getByTestId('SallesDetailHeader');
+    await expect(header).toContainText('Amphithéâtre A');
+    await pageAtRest(page);
+    expect(fetched).toEqual([]);
+
+    await header.getByRole('button', { name: 'Partager' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Partager' });
+    const code = dialog.getByRole('img', { name: CODE_NAME });
+    await expect(code).toBeVisible();
+    expect(fetched).toHaveLength(1);
+    await expect(dialog.getByText(SCAN)).toBeVisible();
+    const box = await code.boundingBox();
+    expect(Math.min(box?.width ?? 0, box?.height ?? 0)).toBeGreaterThanOrEqual(120);
+    expect(page.url()).toContain('/endroits/Amphith%C3%A9%C3%A2tre%20A');
+    expect(await readCode(page)).toBe(page.url());
+    expect(errors).toEqual([]);
+  });
+
+  test('an event whose address holds its id, in dark mode: the code gives that address', async ({
+    page,
+  }) => {
+    await browserWithout(page, { share: 'none', clipboard: 'refuses' });
+    await openHome(page, { stored: { darkmode: 'true' } });
+    await page.getByRole('tab', { name: 'Evènements', exact: true }).click();
+    await page
+      .getByRole('button', { name: /Journée carrières et stages/ })
+      .nth(1)
+      .click();
+    await expect(page).toHaveURL(/\/evenements\/[^?]+\?id=37$/);
+    await page.getByLabel('Partager', { exact: true }).last().click();
+    await expect(page.getByRole('dialog', { name: 'Partager' }).getByText(SCAN)).toBeVisible();
+    expect(await readCode(page)).toBe(page.url());
+  });
+
+  test("the code's script failing to download: the dialog keeps the text and works; the next share shows the code", async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    let refused = 0;
+    await page.route(CODE_CHUNK, (route) => {
+      refused += 1;
+      return route.fulfill({ status: 503, contentType: 'text/plain', body: 'Service Unavailable' });
+    });
+    await browserWithout(page, { share: 'none' });
+    await shareFlashInfo(page);
+    const dialog = page.getByRole('dialog', { name: 'Partager' });
+    await expect(dialog.getByText('Le code QR de l’adresse n’a pas pu être chargé.')).toBeVisible({
+      timeout: 15_000,
+    });
+    expect(refused).toBeGreaterThan(0);
+    await expect(dialog.getByRole('img', { name: CODE_NAME })).toHaveCount(0);
+    await expect(dialog.getByRole('textbox')).toHaveValue(FLASH_TEXT);
+    const close = dialog.getByRole('button', { name: 'Fermer' });
+    await expect(close).toBeFocused();
+    // The keyboard still goes round the field and the button.
+    await page.keyboard.press('Tab');
+    await expect(dialog.getByRole('textbox')).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(close).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+
+    await page.unroute(CODE_CHUNK);
+    await page.getByLabel('Partager', { exact: true }).first().click();
+    await expect(dialog.getByRole('img', { name: CODE_NAME })).toBeVisible();
+    expect(await readCode(page)).toBe(page.url());
+    expect(errors).toEqual([]);
   });
 });
 

@@ -24,12 +24,30 @@ function backendAnswering(text: string): BackendDeps {
   };
 }
 
-/** A store that keeps nothing: `put` still writes the value's text, as on a device. */
-export function benchStore(): Promise<AppDataBox> {
-  return AppDataBox.open({ loadAll: async () => [], write: async () => undefined });
+/**
+ * A store that keeps nothing: a put still makes the value's text and hands it to `write`, as on a
+ * device, in a task after the computation that made the put.
+ */
+export type BenchStore = Readonly<{
+  box: AppDataBox;
+  /** Resolves with the next text written: call it before the put, await it after. */
+  nextWrite: () => Promise<string>;
+}>;
+
+export async function benchStore(): Promise<BenchStore> {
+  let waiting: ((text: string) => void)[] = [];
+  const box = await AppDataBox.open({
+    loadAll: async () => [],
+    write: async (_key, text) => {
+      const resolve = waiting;
+      waiting = [];
+      for (const done of resolve) done(text);
+    },
+  });
+  return { box, nextWrite: () => new Promise((done) => waiting.push(done)) };
 }
 
 /** The `Salles` of a places response text, through the provider's own computation. */
-export function decodePlaces(text: string, store: AppDataBox): Promise<Salles[]> {
-  return computeDataset(datasets.salles, backendAnswering(text), store);
+export function decodePlaces(text: string, store: BenchStore): Promise<Salles[]> {
+  return computeDataset(datasets.salles, backendAnswering(text), store.box);
 }

@@ -1,13 +1,19 @@
 import { useEffect, useRef, useSyncExternalStore, type ComponentRef } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { closeShareDialog, shareFeedback, subscribeShareFeedback } from '@/helpers/shareFeedback';
+import {
+  closeShareDialog,
+  shareFeedback,
+  subscribeShareFeedback,
+  type ShareDialogContent,
+} from '@/helpers/shareFeedback';
 import { useBackCloses } from '@/navigation/useBackCloses';
 import { AppText, palette, poppins } from '@/theme';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { useModalLayer } from './modalLayer';
+import { PageAddressCode } from './PageAddressCode.web';
 import { NARROW_TEXT_ROOM, useTextRoom } from './useTextRoom';
 
 // The notice sits just above the main window's bottom bar (56 high).
@@ -16,16 +22,17 @@ const TITLE_ID = 'share-dialog-title';
 
 /** The notice and the dialog of sharing without a share sheet, over the whole app. */
 export function ShareFeedback() {
-  const { copiedNotice, dialogText } = useSyncExternalStore(
+  const { copiedNotice, dialog } = useSyncExternalStore(
     subscribeShareFeedback,
     shareFeedback,
     shareFeedback,
   );
-  useBackCloses(dialogText !== null, closeShareDialog);
+  useBackCloses(dialog !== null, closeShareDialog);
+  // The notice over the dialog's scrim: the dialog opens as the text is copied.
   return (
     <>
+      {dialog === null ? null : <ShareDialog content={dialog} />}
       <CopiedNotice visible={copiedNotice} />
-      {dialogText === null ? null : <ShareDialog text={dialogText} />}
     </>
   );
 }
@@ -55,8 +62,8 @@ function CopiedNotice({ visible }: { visible: boolean }) {
   );
 }
 
-/** The text to copy by hand, selected in a read-only field. */
-function ShareDialog({ text }: { text: string }) {
+/** The page's address as a QR code, and the text shared, selected in a read-only field. */
+function ShareDialog({ content: { text, address } }: { content: ShareDialogContent }) {
   const theme = useAppTheme();
   const field = useRef<ComponentRef<typeof TextInput>>(null);
   const closeButton = useRef<ComponentRef<typeof View>>(null);
@@ -98,18 +105,26 @@ function ShareDialog({ text }: { text: string }) {
         >
           Partager
         </AppText>
-        <TextInput
-          ref={field}
-          value={text}
-          readOnly
-          multiline
-          selectTextOnFocus
-          accessibilityLabel="Texte à partager"
-          style={[
-            styles.field,
-            { color: theme.colors.text, borderColor: theme.colors.divider, fontFamily: poppins() },
-          ]}
-        />
+        {/* Taller than a small window: the code and the text scroll, the button stays. */}
+        <ScrollView style={styles.body}>
+          <PageAddressCode address={address} />
+          <TextInput
+            ref={field}
+            value={text}
+            readOnly
+            multiline
+            selectTextOnFocus
+            accessibilityLabel="Texte à partager"
+            style={[
+              styles.field,
+              {
+                color: theme.colors.text,
+                borderColor: theme.colors.divider,
+                fontFamily: poppins(),
+              },
+            ]}
+          />
+        </ScrollView>
         <View style={styles.actions}>
           <Pressable
             ref={closeButton}
@@ -152,6 +167,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
   },
   title: { fontSize: 22, marginBottom: 16 },
+  body: { flexShrink: 1, flexGrow: 0 },
   field: {
     minHeight: 200,
     flexShrink: 1,

@@ -1,15 +1,22 @@
 /**
+ * What the share dialog shows: the text shared, and the address of the page it was shared from,
+ * to open on a phone.
+ */
+export type ShareDialogContent = Readonly<{ text: string; address: string }>;
+
+/**
  * What the page shows after sharing without a share sheet: the notice that the text is on the
- * clipboard, or the dialog with the text to copy by hand. Views follow it with `subscribe`.
+ * clipboard, and the dialog with the text and the page's address. Views follow it with
+ * `subscribe`.
  */
 export type ShareFeedback = {
   copiedNotice: boolean;
-  dialogText: string | null;
+  dialog: ShareDialogContent | null;
 };
 
 export const COPIED_NOTICE_MS = 3000;
 
-let current: ShareFeedback = { copiedNotice: false, dialogText: null };
+let current: ShareFeedback = { copiedNotice: false, dialog: null };
 const listeners = new Set<() => void>();
 let noticeTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -36,10 +43,10 @@ export function showCopiedNotice(): void {
   noticeTimer = setTimeout(() => update({ copiedNotice: false }), COPIED_NOTICE_MS);
 }
 
-export function openShareDialog(text: string): void {
-  update({ dialogText: text });
+export function openShareDialog(dialog: ShareDialogContent): void {
+  update({ dialog });
 }
 
 export function closeShareDialog(): void {
-  if (current.dialogText !== null) update({ dialogText: null });
+  if (current.dialog !== null) update({ dialog: null });
 }

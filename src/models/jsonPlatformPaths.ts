@@ -9,8 +9,10 @@ import { JsonReal, MAX_DEPTH, type JsonObject, type JsonValue } from './jsonValu
 // inside strings: a ":" right after an escaped quote is inside a string (JSON held in a text,
 // such as a place's "localisation"), except after a key ending in a backslash, which the second
 // pattern catches.
-const NUMBER_TO_KEEP = String.raw`[ \t\n\r]*-?(?:\d+(?:\.\d|[eE][+-]?\d)|\d{16})`;
-const AFTER_COLON_COMMA_BRACKET = new RegExp(String.raw`(?:(?<!\\"):|[,[])${NUMBER_TO_KEEP}`);
+// (Written with one leading character class and the first digit outside the alternatives, which
+// lets the regular expression engine skip ahead faster over a long text.)
+const NUMBER_TO_KEEP = String.raw`[ \t\n\r]*-?\d(?:\d*(?:\.\d|[eE][+-]?\d)|\d{15})`;
+const AFTER_COLON_COMMA_BRACKET = new RegExp(String.raw`[:,[](?<!\\":)${NUMBER_TO_KEEP}`);
 const AFTER_KEY_ENDING_IN_BACKSLASH = new RegExp(String.raw`\\\\"[ \t\n\r]*:${NUMBER_TO_KEEP}`);
 const NUMBER_FIRST = /^[ \t\n\r]*[-0-9]/;
 

@@ -46,6 +46,8 @@ export function readOptionalText(map: JsonObject, key: string, record: string): 
 /** Any integer of the signed 64-bit range, as decoded; for keys whose value is only checked. */
 export function readInteger(map: JsonObject, key: string, record: string): number | bigint {
   const value = valueAt(map, key);
+  // A safe integer is in range; only the others are worth a bigint each (ids of every record).
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
   const inRange = isJsonInteger(value) && BigInt(value) >= INT64_MIN && BigInt(value) <= INT64_MAX;
   if (!inRange) throw typeError(record, key, 'a 64-bit integer', value);
   return value;

@@ -81,10 +81,11 @@ describe('shareFeedback', () => {
     expect(shareFeedback().copiedNotice).toBe(false);
   });
 
-  it('holds the dialog text until the dialog is closed', () => {
-    openShareDialog(TEXT);
-    expect(shareFeedback().dialogText).toBe(TEXT);
+  it('holds the dialog text and address until the dialog is closed', () => {
+    const dialog = { text: TEXT, address: 'https://kovelo.example/salles/B12' };
+    openShareDialog(dialog);
+    expect(shareFeedback().dialog).toBe(dialog);
     closeShareDialog();
-    expect(shareFeedback().dialogText).toBeNull();
+    expect(shareFeedback().dialog).toBeNull();
   });
 });
