@@ -119,6 +119,14 @@ test.describe('sharing in a browser without a usable share sheet', () => {
     // Back on the button that shared.
     await expect(page.getByLabel('Partager', { exact: true }).first()).toBeFocused();
 
+    // Escape from inside the text field closes it too.
+    await page.getByLabel('Partager', { exact: true }).first().click();
+    await expect(close).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(field).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+
     await page.getByLabel('Partager', { exact: true }).first().click();
     await expect(dialog).toBeVisible();
     await close.click();

@@ -114,6 +114,10 @@ function ShareDialog({ content: { text, address } }: { content: ShareDialogConte
             readOnly
             multiline
             selectTextOnFocus
+            // The field keeps its key events from the page, so the layer's Escape never sees them.
+            onKeyPress={({ nativeEvent }) => {
+              if (nativeEvent.key === 'Escape') closeShareDialog();
+            }}
             accessibilityLabel="Texte à partager"
             style={[
               styles.field,
