@@ -1,0 +1,31 @@
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import type { Announcement } from './PoliteAnnouncement';
+
+export type { Announcement } from './PoliteAnnouncement';
+
+/**
+ * A polite live region, unseen, that holds the last announcement: it is in the page from the
+ * start, so that screen readers hear each text put in it.
+ */
+export function PoliteAnnouncement({ announcement }: { announcement: Announcement }) {
+  return (
+    <View role="status" aria-live="polite" style={styles.unseen}>
+      <Text>{announcement?.text ?? ''}</Text>
+    </View>
+  );
+}
+
+// Out of sight but kept in the accessibility tree (which `display: none` or a zero opacity may
+// leave it out of). React Native's style types do not know `clip-path`; the page gets it as it is.
+const unseen = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+  pointerEvents: 'none',
+} as unknown as ViewStyle;
+
+const styles = StyleSheet.create({ unseen });
