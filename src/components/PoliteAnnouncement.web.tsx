@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import type { Announcement } from './PoliteAnnouncement';
 
@@ -10,22 +10,20 @@ export type { Announcement } from './PoliteAnnouncement';
  */
 export function PoliteAnnouncement({ announcement }: { announcement: Announcement }) {
   return (
-    <View role="status" aria-live="polite" style={styles.unseen}>
-      <Text>{announcement?.text ?? ''}</Text>
-    </View>
+    <Text role="status" aria-live="polite" style={styles.unseen}>
+      {announcement?.text}
+    </Text>
   );
 }
 
-// Out of sight but kept in the accessibility tree (which `display: none` or a zero opacity may
-// leave it out of). React Native's style types do not know `clip-path`; the page gets it as it is.
-const unseen = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clipPath: 'inset(50%)',
-  whiteSpace: 'nowrap',
-  pointerEvents: 'none',
-} as unknown as ViewStyle;
-
-const styles = StyleSheet.create({ unseen });
+// Out of sight but kept in the accessibility tree, which `display: none` or a zero opacity may
+// leave it out of. React Native's style types do not know `clip-path`; the page gets it as it is.
+const styles = StyleSheet.create({
+  unseen: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    clipPath: 'inset(50%)',
+  } as TextStyle,
+});

@@ -3,7 +3,6 @@ import { hashKey } from '@tanstack/react-query';
 
 import {
   favoriOf,
-  favorisJson,
   isFavori,
   readFavoris,
   reconciledFavoris,
@@ -56,14 +55,11 @@ export class FavorisNotifier implements Observable<readonly Favori[]> {
     };
   }
 
-  has(salle: Salles): boolean {
-    return isFavori(this.current, favoriOf(salle));
-  }
-
   /** Adds the place, or removes it when it is a favourite; says whether it is one now. */
   toggle(salle: Salles): boolean {
-    this.save(toggledFavori(this.current, favoriOf(salle)));
-    return this.has(salle);
+    const place = favoriOf(salle);
+    this.save(toggledFavori(this.current, place));
+    return isFavori(this.current, place);
   }
 
   private reconcile(salles: readonly Salles[]): void {
@@ -74,10 +70,15 @@ export class FavorisNotifier implements Observable<readonly Favori[]> {
   private save(next: readonly Favori[]): void {
     this.set(next);
     // Not awaited: when the write fails the box undoes the put, and the list shown follows it.
-    this.store.put(FAVORIS_KEY, favorisJson(next)).catch((error: unknown) => {
-      console.log('Favoris non enregistrés :', error);
-      this.set(readFavoris(this.store.get(FAVORIS_KEY, [])));
-    });
+    this.store
+      .put(
+        FAVORIS_KEY,
+        next.map(({ id, nom }) => ({ id, nom })),
+      )
+      .catch((error: unknown) => {
+        console.log('Favoris non enregistrés :', error);
+        this.set(readFavoris(this.store.get(FAVORIS_KEY, [])));
+      });
   }
 
   private set(next: readonly Favori[]): void {

@@ -1,11 +1,4 @@
-import {
-  favorisJson,
-  isFavori,
-  readFavoris,
-  reconciledFavoris,
-  toggledFavori,
-  type Favori,
-} from '../Favori';
+import { isFavori, readFavoris, reconciledFavoris, toggledFavori, type Favori } from '../Favori';
 import { decodeJson, encodeJson } from '../json';
 
 const amphi: Favori = { id: 1, nom: 'Amphi A' };
@@ -53,7 +46,7 @@ describe('the favourites', () => {
 
   it('are stored as ids with their names, and a damaged element is left out', () => {
     const big: Favori = { id: 2n ** 60n, nom: 'Loin' };
-    const text = encodeJson(favorisJson([amphi, big]));
+    const text = encodeJson([amphi, big]);
     expect(text).toBe('[{"id":1,"nom":"Amphi A"},{"id":1152921504606846976,"nom":"Loin"}]');
     expect(readFavoris(decodeJson(text))).toEqual([amphi, big]);
     expect(readFavoris(decodeJson('[{"id":"x","nom":"Stade"},{"id":4},3,null]'))).toEqual([

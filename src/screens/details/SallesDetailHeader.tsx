@@ -6,8 +6,7 @@ import { NetworkPicture } from '@/components/NetworkPicture';
 import type { Salles } from '@/models/Salles';
 import { AppText, kLinearGradientBlack, palette } from '@/theme';
 
-import { FavoriteButton } from './FavoriteButton';
-import { HeaderButton } from './HeaderButton';
+import { FavoriteButton, HeaderButton } from './HeaderButtons';
 
 type Props = {
   salle: Salles;

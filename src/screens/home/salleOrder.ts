@@ -3,14 +3,14 @@
  * as it is: the list that `salleProvider` holds keeps the received order, so that places at the
  * same distance come in that order at every visit of the tab. The sorts are stable.
  */
-import { favoritePlaces, type Favori } from '@/models/Favori';
+import { favoriOf, isFavori, type Favori } from '@/models/Favori';
 import type { Salles } from '@/models/Salles';
 
 /** The zone chips, in order; the first one means every zone. */
 export const zones = ['Tout', 'Campus Nord', 'Campus Sud'] as const;
 
 /** The chip after the zones, shown while there is a favourite: the favourite places alone. */
-export const FAVORIS_CHIP = 'Favoris';
+const FAVORIS_CHIP = 'Favoris';
 const FAVORIS_INDEX = zones.length;
 
 /** The labels of the chips: the zones, and "Favoris" while there is a favourite. */
@@ -70,7 +70,8 @@ export function filterByZone<T extends Salles>(
   favoris: readonly Favori[] = [],
 ): T[] {
   if (selectedZone === 0) return [...list];
-  if (selectedZone === FAVORIS_INDEX) return favoritePlaces(list, favoris);
+  if (selectedZone === FAVORIS_INDEX)
+    return list.filter((salle) => isFavori(favoris, favoriOf(salle)));
   const zone = zones[selectedZone];
   return list.filter((salle) => salle.zone === zone);
 }
