@@ -6,7 +6,7 @@ import { errorElementComponent } from '@/helpers/widget_method';
 import type { Salles } from '@/models/Salles';
 import { useProviderContainer, useWatch } from '@/provider/container';
 import { datasets, offreAnnonceProvider, readStoredList, salleProvider } from '@/provider/datasets';
-import { favorisProvider } from '@/provider/favorisProvider';
+import { favorisProvider } from '@/provider/favoris';
 import { useDataset } from '@/provider/useDataset';
 import { PositionUnavailableError } from '@/services/api';
 

@@ -3,7 +3,7 @@
  * as it is: the list that `salleProvider` holds keeps the received order, so that places at the
  * same distance come in that order at every visit of the tab. The sorts are stable.
  */
-import { favoriOf, isFavori, type Favori } from '@/models/Favori';
+import { favoriOf, isFavori, type Favori } from '@/provider/favoris';
 import type { Salles } from '@/models/Salles';
 
 /** The zone chips, in order; the first one means every zone. */

@@ -1,5 +1,5 @@
-import { isFavori, readFavoris, reconciledFavoris, toggledFavori, type Favori } from '../Favori';
-import { decodeJson, encodeJson } from '../json';
+import { isFavori, readFavoris, reconciledFavoris, toggledFavori, type Favori } from '../favoris';
+import { decodeJson, encodeJson } from '@/models/json';
 
 const amphi: Favori = { id: 1, nom: 'Amphi A' };
 const bib: Favori = { id: 2, nom: 'Bibliothèque' };
