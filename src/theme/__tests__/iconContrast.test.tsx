@@ -160,7 +160,7 @@ const screens: Scenario[] = [
       await renderApp('SallesDetailScreen', { stored, params: { salle } });
       await settle();
     },
-    ['Retour', 'Partager'],
+    ['Retour', 'Ajouter aux favoris', 'Partager'],
   ],
   [
     'event page',
