@@ -119,6 +119,14 @@ test.describe('sharing in a browser without a usable share sheet', () => {
     // Back on the button that shared.
     await expect(page.getByLabel('Partager', { exact: true }).first()).toBeFocused();
 
+    // Escape from inside the text field closes it too.
+    await page.getByLabel('Partager', { exact: true }).first().click();
+    await expect(close).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(field).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+
     await page.getByLabel('Partager', { exact: true }).first().click();
     await expect(dialog).toBeVisible();
     await close.click();
@@ -232,6 +240,29 @@ test.describe("the share dialog's QR code of the page's address", () => {
     expect(await readCode(page)).toBe(page.url());
     expect(errors).toEqual([]);
   });
+});
+
+test("the dialog's script failing to download: a notice says so, and the next share opens it", async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const DIALOG_CHUNK = '**/_expo/static/js/web/ShareDialog*.js';
+  await page.route(DIALOG_CHUNK, (route) =>
+    route.fulfill({ status: 503, contentType: 'text/plain', body: 'Service Unavailable' }),
+  );
+  await browserWithout(page, { share: 'none', clipboard: 'refuses' });
+  await shareFlashInfo(page);
+  await expect(
+    page.getByText('Le partage n’a pas pu s’ouvrir. Réessayez une fois connecté.'),
+  ).toBeVisible({ timeout: 15_000 });
+  const dialog = page.getByRole('dialog', { name: 'Partager' });
+  await expect(dialog).toHaveCount(0);
+
+  await page.unroute(DIALOG_CHUNK);
+  await page.getByLabel('Partager', { exact: true }).first().click();
+  await expect(dialog.getByRole('textbox')).toHaveValue(FLASH_TEXT);
+  await expect(dialog.getByRole('img', { name: CODE_NAME })).toBeVisible();
+  expect(errors).toEqual([]);
 });
 
 /** The colour of the page at a point of the window. */

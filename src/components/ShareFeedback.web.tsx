@@ -1,28 +1,32 @@
-import { useEffect, useRef, useSyncExternalStore, type ComponentRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   closeShareDialog,
+  shareDialogUnavailable,
   shareFeedback,
   subscribeShareFeedback,
-  type ShareDialogContent,
+  type ShareNotice,
 } from '@/helpers/shareFeedback';
 import { useBackCloses } from '@/navigation/useBackCloses';
-import { AppText, palette, poppins } from '@/theme';
+import { AppText, palette } from '@/theme';
 import { useAppTheme } from '@/theme/useAppTheme';
 
-import { useModalLayer } from './modalLayer';
-import { PageAddressCode } from './PageAddressCode.web';
-import { NARROW_TEXT_ROOM, useTextRoom } from './useTextRoom';
+import { LazyPart } from './LazyPart';
+import { retryableLoad } from './retryableLoad';
 
 // The notice sits just above the main window's bottom bar (56 high).
 const NOTICE_BOTTOM = 56 + 16;
-const TITLE_ID = 'share-dialog-title';
+
+// Only a share without a share sheet needs the dialog: its code is fetched then, not with the app
+// (the service worker keeps it for offline use). A failed download is asked again by the next
+// share.
+const loadShareDialog = retryableLoad(() => import('./ShareDialog.web'));
 
 /** The notice and the dialog of sharing without a share sheet, over the whole app. */
 export function ShareFeedback() {
-  const { copiedNotice, dialog } = useSyncExternalStore(
+  const { notice, dialog } = useSyncExternalStore(
     subscribeShareFeedback,
     shareFeedback,
     shareFeedback,
@@ -31,14 +35,29 @@ export function ShareFeedback() {
   // The notice over the dialog's scrim: the dialog opens as the text is copied.
   return (
     <>
-      {dialog === null ? null : <ShareDialog content={dialog} />}
-      <CopiedNotice visible={copiedNotice} />
+      {dialog === null ? null : (
+        <LazyPart load={loadShareDialog} failed={<DialogUnavailable />}>
+          {({ ShareDialog }) => <ShareDialog content={dialog} />}
+        </LazyPart>
+      )}
+      <Notice message={notice === null ? null : NOTICES[notice]} />
     </>
   );
 }
 
+const NOTICES: Record<ShareNotice, string> = {
+  copied: 'Texte copié dans le presse-papiers',
+  dialogUnavailable: 'Le partage n’a pas pu s’ouvrir. Réessayez une fois connecté.',
+};
+
+/** In place of the dialog whose code did not download: it closes, and the notice says so. */
+function DialogUnavailable() {
+  useEffect(shareDialogUnavailable, []);
+  return null;
+}
+
 /** Always in the page, so that screen readers announce the text when it appears. */
-function CopiedNotice({ visible }: { visible: boolean }) {
+function Notice({ message }: { message: string | null }) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   return (
@@ -48,96 +67,16 @@ function CopiedNotice({ visible }: { visible: boolean }) {
       pointerEvents="none"
       style={[styles.noticeRegion, { bottom: NOTICE_BOTTOM + insets.bottom }]}
     >
-      {visible ? (
+      {message === null ? null : (
         <View style={[styles.notice, theme.dark ? styles.noticeDark : styles.noticeLight]}>
           <AppText
             weight="500"
             style={[styles.noticeText, { color: theme.dark ? '#1D1B20' : palette.white }]}
           >
-            Texte copié dans le presse-papiers
+            {message}
           </AppText>
         </View>
-      ) : null}
-    </View>
-  );
-}
-
-/** The page's address as a QR code, and the text shared, selected in a read-only field. */
-function ShareDialog({ content: { text, address } }: { content: ShareDialogContent }) {
-  const theme = useAppTheme();
-  const field = useRef<ComponentRef<typeof TextInput>>(null);
-  const closeButton = useRef<ComponentRef<typeof View>>(null);
-  const dialog = useRef<ComponentRef<typeof View>>(null);
-  // In a narrow window the margins go to the text.
-  const narrow = useTextRoom() < NARROW_TEXT_ROOM;
-
-  // Modal: focus on its button, Tab goes round the field and the button, Escape closes.
-  useModalLayer(dialog, { onEscape: closeShareDialog, initialFocus: closeButton });
-  useEffect(() => {
-    const textarea = field.current as unknown as HTMLTextAreaElement | null;
-    textarea?.setSelectionRange(0, textarea.value.length);
-  }, []);
-
-  return (
-    <View style={[styles.scrim, narrow && styles.narrowScrim]}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={closeShareDialog}
-        focusable={false}
-        aria-hidden
-      />
-      <View
-        ref={dialog}
-        role="dialog"
-        aria-modal
-        aria-labelledby={TITLE_ID}
-        style={[
-          styles.dialog,
-          narrow && styles.narrowDialog,
-          { backgroundColor: theme.dark ? '#2B2930' : palette.white },
-        ]}
-      >
-        <AppText
-          id={TITLE_ID}
-          role="heading"
-          weight="600"
-          style={[styles.title, { color: theme.colors.text }]}
-        >
-          Partager
-        </AppText>
-        {/* Taller than a small window: the code and the text scroll, the button stays. */}
-        <ScrollView style={styles.body}>
-          <PageAddressCode address={address} />
-          <TextInput
-            ref={field}
-            value={text}
-            readOnly
-            multiline
-            selectTextOnFocus
-            accessibilityLabel="Texte à partager"
-            style={[
-              styles.field,
-              {
-                color: theme.colors.text,
-                borderColor: theme.colors.divider,
-                fontFamily: poppins(),
-              },
-            ]}
-          />
-        </ScrollView>
-        <View style={styles.actions}>
-          <Pressable
-            ref={closeButton}
-            role="button"
-            onPress={closeShareDialog}
-            style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-          >
-            <AppText weight="600" style={styles.actionLabel}>
-              Fermer
-            </AppText>
-          </Pressable>
-        </View>
-      </View>
+      )}
     </View>
   );
 }
@@ -148,42 +87,4 @@ const styles = StyleSheet.create({
   noticeLight: { backgroundColor: '#323232' },
   noticeDark: { backgroundColor: '#E6E1E5' },
   noticeText: { fontSize: 14 },
-  scrim: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: '#00000080',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  narrowScrim: { padding: 8 },
-  narrowDialog: { paddingHorizontal: 16 },
-  dialog: {
-    width: '100%',
-    maxWidth: 560,
-    maxHeight: '85%',
-    borderRadius: 28,
-    paddingTop: 24,
-    paddingBottom: 12,
-    paddingHorizontal: 24,
-  },
-  title: { fontSize: 22, marginBottom: 16 },
-  body: { flexShrink: 1, flexGrow: 0 },
-  field: {
-    minHeight: 200,
-    flexShrink: 1,
-    borderWidth: 1,
-    borderRadius: 8,
-    padding: 12,
-    fontSize: 14,
-  },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 12 },
-  action: {
-    minHeight: 40,
-    minWidth: 48,
-    paddingHorizontal: 12,
-    borderRadius: 20,
-    justifyContent: 'center',
-  },
-  pressed: { backgroundColor: `${palette.brandBlue}1F` },
-  actionLabel: { fontSize: 14, color: palette.brandBlue },
 });

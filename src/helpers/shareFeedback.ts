@@ -5,18 +5,23 @@
 export type ShareDialogContent = Readonly<{ text: string; address: string }>;
 
 /**
- * What the page shows after sharing without a share sheet: the notice that the text is on the
- * clipboard, and the dialog with the text and the page's address. Views follow it with
- * `subscribe`.
+ * The short notice after a share: the text is on the clipboard, or the dialog that shows it could
+ * not be drawn (its code did not download).
+ */
+export type ShareNotice = 'copied' | 'dialogUnavailable';
+
+/**
+ * What the page shows after sharing without a share sheet: a notice, and the dialog with the text
+ * and the page's address. Views follow it with `subscribe`.
  */
 export type ShareFeedback = {
-  copiedNotice: boolean;
+  notice: ShareNotice | null;
   dialog: ShareDialogContent | null;
 };
 
 export const COPIED_NOTICE_MS = 3000;
 
-let current: ShareFeedback = { copiedNotice: false, dialog: null };
+let current: ShareFeedback = { notice: null, dialog: null };
 const listeners = new Set<() => void>();
 let noticeTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -36,11 +41,24 @@ export function subscribeShareFeedback(listener: () => void): () => void {
   };
 }
 
-/** Shows the notice for a few seconds; a second copy in the meantime starts them again. */
-export function showCopiedNotice(): void {
+/** Shows a notice for a few seconds; another one in the meantime takes its place and its time. */
+function showNotice(notice: ShareNotice): void {
   clearTimeout(noticeTimer);
-  update({ copiedNotice: true });
-  noticeTimer = setTimeout(() => update({ copiedNotice: false }), COPIED_NOTICE_MS);
+  update({ notice });
+  noticeTimer = setTimeout(() => update({ notice: null }), COPIED_NOTICE_MS);
+}
+
+export function showCopiedNotice(): void {
+  showNotice('copied');
+}
+
+/**
+ * The dialog could not be drawn: it closes, and a notice says so, unless the text is on the
+ * clipboard already and its notice says that.
+ */
+export function shareDialogUnavailable(): void {
+  update({ dialog: null });
+  if (current.notice !== 'copied') showNotice('dialogUnavailable');
 }
 
 export function openShareDialog(dialog: ShareDialogContent): void {

@@ -2,6 +2,7 @@ import {
   closeShareDialog,
   COPIED_NOTICE_MS,
   openShareDialog,
+  shareDialogUnavailable,
   shareFeedback,
   showCopiedNotice,
 } from '../shareFeedback';
@@ -76,9 +77,9 @@ describe('shareFeedback', () => {
     jest.advanceTimersByTime(COPIED_NOTICE_MS - 500);
     showCopiedNotice();
     jest.advanceTimersByTime(COPIED_NOTICE_MS - 500);
-    expect(shareFeedback().copiedNotice).toBe(true);
+    expect(shareFeedback().notice).toBe('copied');
     jest.advanceTimersByTime(500);
-    expect(shareFeedback().copiedNotice).toBe(false);
+    expect(shareFeedback().notice).toBeNull();
   });
 
   it('holds the dialog text and address until the dialog is closed', () => {
@@ -87,5 +88,18 @@ describe('shareFeedback', () => {
     expect(shareFeedback().dialog).toBe(dialog);
     closeShareDialog();
     expect(shareFeedback().dialog).toBeNull();
+  });
+
+  it.each([
+    ['the text copied: the copy is still what it says', true, 'copied'],
+    ['the clipboard refused: it says the dialog did not open', false, 'dialogUnavailable'],
+  ])('a dialog that cannot be drawn closes; %s', (_case, copied, notice) => {
+    jest.advanceTimersByTime(COPIED_NOTICE_MS);
+    if (copied) showCopiedNotice();
+    openShareDialog({ text: TEXT, address: 'https://kovelo.example/salles/B12' });
+    shareDialogUnavailable();
+    expect(shareFeedback()).toEqual({ notice, dialog: null });
+    jest.advanceTimersByTime(COPIED_NOTICE_MS);
+    expect(shareFeedback().notice).toBeNull();
   });
 });

@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { NetworkPicture } from '@/components/NetworkPicture';
 import type { Salles } from '@/models/Salles';
-import { RaisedCard } from '@/screens/home/components/RaisedCard';
 import { AppText, kLinearGradientBlack, palette } from '@/theme';
-import { useAccentColor } from '@/theme/useAppTheme';
+
+import { FavoriteButton, HeaderButton } from './HeaderButtons';
 
 type Props = {
   salle: Salles;
@@ -31,7 +31,10 @@ export function SallesDetailHeader({ salle, picture, onBack, onShare }: Props) {
       <View style={styles.content}>
         <View style={styles.buttons}>
           <HeaderButton label="Retour" icon="arrow-back" onPress={onBack} />
-          <HeaderButton label="Partager" icon="share" onPress={onShare} />
+          <View style={styles.buttons}>
+            <FavoriteButton salle={salle} />
+            <HeaderButton label="Partager" icon="share" onPress={onShare} />
+          </View>
         </View>
         <View>
           <AppText weight="600" role="heading" aria-level={1} style={styles.name}>
@@ -48,29 +51,6 @@ export function SallesDetailHeader({ salle, picture, onBack, onShare }: Props) {
         </View>
       </View>
     </View>
-  );
-}
-
-type HeaderButtonProps = {
-  label: string;
-  icon: 'arrow-back' | 'share';
-  onPress: () => void;
-};
-
-function HeaderButton({ label, icon, onPress }: HeaderButtonProps) {
-  // Brand blue on the light card; on the dark card it would not stand out (about 2:1).
-  const accent = useAccentColor();
-  return (
-    <RaisedCard>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        onPress={onPress}
-        style={styles.button}
-      >
-        <MaterialIcons name={icon} size={24} color={accent} aria-hidden />
-      </Pressable>
-    </RaisedCard>
   );
 }
 
@@ -92,8 +72,7 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 20,
   },
   content: { flexGrow: 1, margin: 20, justifyContent: 'space-between' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
-  button: { padding: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', columnGap: 12 },
   name: { fontSize: 20, color: palette.white },
   zoneRow: { marginTop: 15, flexDirection: 'row', alignItems: 'center' },
   pinBox: {

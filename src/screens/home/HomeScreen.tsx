@@ -4,8 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { VirtualList } from '@/components/VirtualList';
 import { errorElementComponent } from '@/helpers/widget_method';
 import type { Salles } from '@/models/Salles';
-import { useProviderContainer } from '@/provider/container';
+import { useProviderContainer, useWatch } from '@/provider/container';
 import { datasets, offreAnnonceProvider, readStoredList, salleProvider } from '@/provider/datasets';
+import { favorisProvider } from '@/provider/favoris';
 import { useDataset } from '@/provider/useDataset';
 import { PositionUnavailableError } from '@/services/api';
 
@@ -13,7 +14,14 @@ import { CampusTitle, NearbySection, OffersSection, SectionTitle } from './compo
 import { PopularSalleItem } from './components/PopularSalleItem';
 import { PopularSalleLoader } from './components/SalleLoaders';
 import { ZoneMethod } from './components/ZoneMethod';
-import { filterByZone, nearestSalles, sallesByNom, sortByNom } from './salleOrder';
+import {
+  chipInForce,
+  filterByZone,
+  nearestSalles,
+  sallesByNom,
+  sortByNom,
+  zoneChips,
+} from './salleOrder';
 
 /**
  * The received places in the tab's two orders, each a list of its own: the provider's list keeps
@@ -38,7 +46,11 @@ export function HomeScreen() {
   // A long list of places arriving while the tab shows is drawn without holding up the page.
   const salles = useDataset(salleProvider, { deferArrival: true });
   const offres = useDataset(offreAnnonceProvider, { deferArrival: true });
-  const [selectedZone, setSelectedZone] = useState(0);
+  const favoris = useWatch(favorisProvider);
+  const [chosenZone, setSelectedZone] = useState(0);
+  const selectedZone = chipInForce(chosenZone, favoris);
+  // Once the last favourite is gone, "Tout" stays chosen when a new one brings the chip back.
+  if (selectedZone !== chosenZone) setSelectedZone(selectedZone);
   const [isRetrying, setIsRetrying] = useState(false);
 
   // Read at every build; the reader keeps the records of an unchanged stored list.
@@ -53,8 +65,8 @@ export function HomeScreen() {
   if (ordered) campusSource = ordered.byNom;
   else if (salles.state.status === 'error' && storedByNom.length > 0) campusSource = storedByNom;
   const campus = useMemo(
-    () => (campusSource ? filterByZone(campusSource, selectedZone) : none),
-    [campusSource, selectedZone],
+    () => (campusSource ? filterByZone(campusSource, selectedZone, favoris) : none),
+    [campusSource, selectedZone, favoris],
   );
 
   const { refresh: refreshSalles } = salles;
@@ -79,7 +91,11 @@ export function HomeScreen() {
   const everyZone = selectedZone === 0;
   const header = (
     <View style={styles.header}>
-      <ZoneMethod selectedZone={selectedZone} onSelect={setSelectedZone} />
+      <ZoneMethod
+        chips={zoneChips(favoris)}
+        selectedZone={selectedZone}
+        onSelect={setSelectedZone}
+      />
       <View style={styles.gap10} />
       {everyZone ? (
         <>

@@ -3,10 +3,25 @@
  * as it is: the list that `salleProvider` holds keeps the received order, so that places at the
  * same distance come in that order at every visit of the tab. The sorts are stable.
  */
+import { favoriOf, isFavori, type Favori } from '@/provider/favoris';
 import type { Salles } from '@/models/Salles';
 
 /** The zone chips, in order; the first one means every zone. */
 export const zones = ['Tout', 'Campus Nord', 'Campus Sud'] as const;
+
+/** The chip after the zones, shown while there is a favourite: the favourite places alone. */
+const FAVORIS_CHIP = 'Favoris';
+const FAVORIS_INDEX = zones.length;
+
+/** The labels of the chips: the zones, and "Favoris" while there is a favourite. */
+export function zoneChips(favoris: readonly Favori[]): readonly string[] {
+  return favoris.length > 0 ? [...zones, FAVORIS_CHIP] : zones;
+}
+
+/** The chip in force: "Favoris" chosen before the last favourite went counts as "Tout". */
+export function chipInForce(selectedZone: number, favoris: readonly Favori[]): number {
+  return selectedZone < zoneChips(favoris).length ? selectedZone : 0;
+}
 
 /** How many places the nearby row shows at most. */
 export const NEARBY_COUNT = 6;
@@ -45,9 +60,18 @@ export function nearestSalles<T extends Salles>(list: readonly T[]): T[] {
   return [...list].sort((a, b) => a.distance - b.distance).slice(0, NEARBY_COUNT);
 }
 
-/** The places of the chip at `selectedZone`: every place for "Tout", else the exact zone label. */
-export function filterByZone<T extends Salles>(list: readonly T[], selectedZone: number): T[] {
+/**
+ * The places of the chip at `selectedZone`: every place for "Tout", the favourites for "Favoris",
+ * else the exact zone label; in the list's order.
+ */
+export function filterByZone<T extends Salles>(
+  list: readonly T[],
+  selectedZone: number,
+  favoris: readonly Favori[] = [],
+): T[] {
   if (selectedZone === 0) return [...list];
+  if (selectedZone === FAVORIS_INDEX)
+    return list.filter((salle) => isFavori(favoris, favoriOf(salle)));
   const zone = zones[selectedZone];
   return list.filter((salle) => salle.zone === zone);
 }

@@ -165,7 +165,7 @@ const screens: Scenario[] = [
       });
       await settle();
     },
-    ['Retour', 'Partager'],
+    ['Retour', 'Ajouter aux favoris', 'Partager'],
   ],
   [
     'event page',

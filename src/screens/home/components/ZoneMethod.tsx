@@ -2,12 +2,10 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText, palette } from '@/theme';
 
-import { zones } from '../salleOrder';
-
-type Props = { selectedZone: number; onSelect: (index: number) => void };
+type Props = { chips: readonly string[]; selectedZone: number; onSelect: (index: number) => void };
 
 /** The row of zone chips; the chosen one is filled with the brand blue. */
-export function ZoneMethod({ selectedZone, onSelect }: Props) {
+export function ZoneMethod({ chips, selectedZone, onSelect }: Props) {
   return (
     <ScrollView
       horizontal
@@ -18,7 +16,7 @@ export function ZoneMethod({ selectedZone, onSelect }: Props) {
       contentContainerStyle={styles.content}
     >
       <View accessibilityRole="tablist" style={styles.chips}>
-        {zones.map((zone, index) => {
+        {chips.map((zone, index) => {
           const selected = index === selectedZone;
           return (
             <Pressable
