@@ -121,6 +121,48 @@ test('addresses of a line, an event and a tab; an unknown place shows the main w
   await expect(placePage(page)).toHaveCount(0);
 });
 
+test('forward after a reload to a page whose record is gone says so; one still coming loads', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await openWithPlacesKept(page);
+  await page.getByTestId('popularSalleList').first().click();
+  await expect(placePage(page)).toBeVisible();
+  await at(page, AMPHI_A);
+  await page.goBack();
+  await at(page, '/');
+  // The next start's places no longer hold it, though the list kept offline still does.
+  await page.route('**/salles', (route) =>
+    route.fulfill({ contentType: 'application/json', body: '{"success":true,"information":[]}' }),
+  );
+  await page.reload();
+  await expect(mainWindow(page)).toBeVisible({ timeout: 10_000 });
+  await page.goForward();
+  await at(page, AMPHI_A);
+  await expect(page.getByText('Aucune information disponible')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Amphithéâtre A' })).toBeVisible();
+  await expect(placePage(page)).toHaveCount(0);
+  await page.goBack();
+  await at(page, '/');
+
+  // An event, which nothing keeps offline, while its provider's answer is held back.
+  await tab(page, 'Evènements').click();
+  await page
+    .getByRole('button', { name: new RegExp(EVENT) })
+    .first()
+    .click();
+  await at(page, address('evenements', EVENT));
+  await page.goBack();
+  await page.route('**/evenements', () => undefined);
+  await page.reload();
+  await expect(mainWindow(page)).toBeVisible({ timeout: 10_000 });
+  await page.goForward();
+  await at(page, address('evenements', EVENT));
+  await expect(page.getByLabel('Chargement').last()).toBeVisible();
+  await expect(page.getByRole('heading', { name: EVENT })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
 test('a first run at an address: the onboarding, then only the main window; back closes a dialog', async ({
   page,
 }) => {

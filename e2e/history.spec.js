@@ -109,6 +109,22 @@ test('back closes the share dialog over an event, on Flash Info and over the dra
   await at(page, '/flash-info');
 });
 
+test('back two entries at once from the share dialog over an event closes both', async ({
+  page,
+}) => {
+  await withoutShareSheet(page);
+  await openHome(page);
+  await page.goto(EVENT_PATH);
+  await expect(page.getByText(EVENT).last()).toBeVisible({ timeout: 10_000 });
+  await page.getByLabel('Partager', { exact: true }).last().click();
+  await expect(shareDialog(page)).toBeVisible();
+  await page.evaluate(() => history.go(-2));
+  await at(page, '/');
+  await expect(page.getByRole('heading', { name: EVENT })).toHaveCount(0);
+  await expect(shareDialog(page)).toHaveCount(0);
+  await expect(menu(page)).toBeVisible();
+});
+
 test('back closes the update offer and the alert, and forward does not bring them back', async ({
   page,
   request,

@@ -11,6 +11,7 @@ import {
 
 import { NetworkPicture } from '@/components/NetworkPicture';
 import { BusLigne } from '@/models/BusLigne';
+import { lineParams } from '@/navigation/routes';
 import { horaire, ligne } from '@/screens/bus/__tests__/fixtures';
 import { evenement } from '@/screens/evenements/__tests__/fixtures';
 import { place } from '@/screens/home/__tests__/fixtures';
@@ -52,12 +53,12 @@ describe.each([
   beforeEach(() => phoneWithText(fontScale));
 
   it('timetable: at 200 % the cells share the width and the page gives up its margins', async () => {
+    const busLigne = BusLigne.fromMap(
+      ligne({ nom: 'Campus Nord', bus_horaires: [horaire('PERIPHERIE', 'S', '06:00')] }),
+    );
     await renderApp('HoraireScreen', {
-      params: {
-        busLigne: BusLigne.fromMap(
-          ligne({ nom: 'Campus Nord', bus_horaires: [horaire('PERIPHERIE', 'S', '06:00')] }),
-        ),
-      },
+      params: lineParams(busLigne),
+      answered: { busLigne: [busLigne] },
     });
     await act(() => new Promise((settled) => setTimeout(settled, 0)));
     const page = screen.getByTestId('semaine');

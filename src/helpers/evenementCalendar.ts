@@ -5,7 +5,6 @@
  */
 import { DateTime } from '@/models/dateTime';
 import type { Evenement } from '@/models/Evenement';
-import { recordIdOf } from '@/models/recordIds';
 
 const MICROS_PER_HOUR = 3_600_000_000n;
 
@@ -98,7 +97,7 @@ export function evenementIcs(evenement: Evenement, options: IcsOptions): string 
 /** The same event gives the same UID, so importing it again updates the entry. */
 function evenementUid(evenement: Evenement, start: DateTime, backendBaseUrl: string): string {
   const host = new URL(backendBaseUrl).hostname;
-  const id = recordIdOf(evenement);
+  const { id } = evenement;
   // Every event read from the backend has its id; one built otherwise is named by its contents.
   const local =
     id !== undefined ? String(id) : `${icsDateTime(start)}-${encodeURIComponent(evenement.nom)}`;

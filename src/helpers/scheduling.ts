@@ -10,12 +10,20 @@
 // - `whenIdle`: once the browser has nothing else to do, or after `timeoutMs` (when given) at the
 //   latest.
 //   Where there are no idle callbacks (Safari), `fallbackMs` later, or after the next paint.
+// - `afterHistoryWritten`: once the navigation library has written the browser's history entry of
+//   the stack change under way. It writes it in a promise after the change's `state` event and
+//   sends no event once written, so the first task after the current one is the earliest moment
+//   the entry is sure to be there: a change made sooner shares that entry rather than adding one.
 
 export type Cancel = () => void;
 
 export function afterThisTask(run: () => void): Cancel {
   const timer = setTimeout(run, 0);
   return () => clearTimeout(timer);
+}
+
+export function afterHistoryWritten(run: () => void): Cancel {
+  return afterThisTask(run);
 }
 
 export function beforeNextPaint(run: () => void): Cancel {

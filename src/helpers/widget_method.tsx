@@ -49,7 +49,12 @@ export function emptyWidget(action: () => void) {
   return <EmptyWidget action={action} />;
 }
 
-function EmptyWidget({ action }: { action: () => void }) {
+/** A page whose record the app does not hold (any longer): nothing to reload from here. */
+export function missingRecord() {
+  return <EmptyWidget />;
+}
+
+function EmptyWidget({ action }: { action?: () => void }) {
   const { height } = useAppWindowDimensions();
   const theme = useAppTheme();
   return (
@@ -63,11 +68,13 @@ function EmptyWidget({ action }: { action: () => void }) {
       <AppText style={[styles.emptyWidgetText, { color: theme.colors.text }]}>
         Aucune information disponible
       </AppText>
-      <Pressable accessibilityRole="button" onPress={action} style={styles.textButton}>
-        <AppText weight="800" style={styles.reloadLabel}>
-          Actualiser
-        </AppText>
-      </Pressable>
+      {action ? (
+        <Pressable accessibilityRole="button" onPress={action} style={styles.textButton}>
+          <AppText weight="800" style={styles.reloadLabel}>
+            Actualiser
+          </AppText>
+        </Pressable>
+      ) : null}
     </View>
   );
 }

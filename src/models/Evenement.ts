@@ -1,12 +1,13 @@
 import type { DateTime } from './dateTime';
 import type { JsonObject } from './json';
 import { readDecimalIntegerText, readInteger, readIsoDateTime, readText } from './read';
-import { withRecordId } from './recordIds';
 
 const RECORD = 'Evenement';
 
 /** An event on campus. */
 export class Evenement {
+  /** The backend's id: it tells apart two events of one name. */
+  readonly id?: number | bigint;
   readonly image: string;
   readonly nom: string;
   readonly organizer: string;
@@ -16,8 +17,8 @@ export class Evenement {
   /** The full content, as HTML. */
   readonly contenu: string;
 
-  /** `id`: the backend's id, read by `recordIdOf` (none for a record built otherwise). */
-  constructor(fields: Evenement, id?: number | bigint) {
+  constructor(fields: Evenement) {
+    this.id = fields.id;
     this.image = fields.image;
     this.nom = fields.nom;
     this.organizer = fields.organizer;
@@ -25,7 +26,6 @@ export class Evenement {
     this.date = fields.date;
     this.description = fields.description;
     this.contenu = fields.contenu;
-    if (id !== undefined) withRecordId(this, id);
     Object.freeze(this);
   }
 
@@ -39,6 +39,6 @@ export class Evenement {
     const description = readText(map, 'description', RECORD);
     const contenu = readText(map, 'contenu', RECORD);
     readDecimalIntegerText(map, 'publier', RECORD);
-    return new Evenement({ image, nom, organizer, contact, date, description, contenu }, id);
+    return new Evenement({ id, image, nom, organizer, contact, date, description, contenu });
   }
 }

@@ -1,11 +1,12 @@
 import type { JsonObject, JsonValue } from './json';
 import { readInteger, readOptionalList, readOptionalSafeInteger, readReal, readText } from './read';
-import { withRecordId } from './recordIds';
 
 const RECORD = 'Salles';
 
 /** A campus place (room, building or service), read from the normalised place map. */
 export class Salles {
+  /** The backend's id: it tells apart two places of one name. */
+  readonly id?: number | bigint;
   readonly nom: string;
   readonly image: string;
   readonly description: string;
@@ -17,8 +18,8 @@ export class Salles {
   /** Metres from the position sent with the request, as the backend worked it out. */
   readonly distance: number;
 
-  /** `id`: the backend's id, read by `recordIdOf` (none for a record built otherwise). */
-  constructor(fields: Salles, id?: number | bigint) {
+  constructor(fields: Salles) {
+    this.id = fields.id;
     this.nom = fields.nom;
     this.image = fields.image;
     this.description = fields.description;
@@ -27,7 +28,6 @@ export class Salles {
     this.lat = fields.lat;
     this.lon = fields.lon;
     this.distance = fields.distance;
-    if (id !== undefined) withRecordId(this, id);
     Object.freeze(this);
   }
 
@@ -41,6 +41,6 @@ export class Salles {
     const lat = readReal(map, 'lat', RECORD);
     const lon = readReal(map, 'lon', RECORD);
     const distance = readOptionalSafeInteger(map, 'distance', RECORD);
-    return new Salles({ nom, image, description, zone, images, lat, lon, distance }, id);
+    return new Salles({ id, nom, image, description, zone, images, lat, lon, distance });
   }
 }

@@ -2,6 +2,7 @@ import { useLayoutEffect, useState, type ReactNode } from 'react';
 
 import { createLayerHistory, keptLayers } from './historyLayers';
 import { LayerHistoryContext } from './layerHistoryContext';
+import { navigationRef } from './navigator';
 
 const browserHistory = {
   state: () => window.history.state as Readonly<Record<string, unknown>> | null,
@@ -20,7 +21,11 @@ const newName = () => `${Date.now().toString(36)}-${Math.random().toString(36).s
  * entry's state anew as the screens change, without the layers it names.
  */
 export function LayerHistoryProvider({ children }: { children: ReactNode }) {
-  const [layers] = useState(() => createLayerHistory(browserHistory, newName));
+  const [layers] = useState(() =>
+    createLayerHistory(browserHistory, newName, () =>
+      navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined,
+    ),
+  );
   useLayoutEffect(() => {
     // The library rewrites entries through the browser's own call: each rewrite of the current
     // entry keeps the layers open there (see `keptLayers`).
@@ -33,6 +38,14 @@ export function LayerHistoryProvider({ children }: { children: ReactNode }) {
       history.replaceState = replaceState;
     };
   }, []);
+  useLayoutEffect(
+    () =>
+      navigationRef.addListener('state', ({ data }) => {
+        const routes: readonly { key?: string }[] = data.state?.routes ?? [];
+        layers.stackIs(routes.flatMap(({ key }) => (key === undefined ? [] : [key])));
+      }),
+    [layers],
+  );
   useLayoutEffect(() => {
     const onPopState = () => layers.moved();
     window.addEventListener('popstate', onPopState);

@@ -1,22 +1,21 @@
-import { recordIdOf } from '@/models/recordIds';
-
 import {
   isPage,
   pageNames,
   pageRoutes,
   tabRoutes,
   type PageName,
-  type PageRoute,
   type RootStackParamList,
+  type StackRoute,
 } from './routes';
 
-/**
- * Where an address of the web build leads. Unknown addresses lead to the first tab. `key`: the
- * value of the page's record segment; `id`: the record among several of one name.
- */
+/** A page with its parameters. */
+export type PageAt = {
+  [Name in PageName]: Readonly<{ name: Name; params?: RootStackParamList[Name] }>;
+}[PageName];
+
+/** Where an address of the web build leads. Unknown addresses lead to the first tab. */
 export type Address =
-  | Readonly<{ kind: 'home'; tab: number }>
-  | Readonly<{ kind: 'page'; name: PageName; key?: string; id?: string }>;
+  Readonly<{ kind: 'home'; tab: number }> | Readonly<{ kind: 'page'; page: PageAt }>;
 
 const HOME: Address = { kind: 'home', tab: 0 };
 
@@ -51,14 +50,19 @@ export function readAddress(path: string): Address {
     const pattern = segmentsOf(pageRoutes[name].path);
     if (pattern.length !== segments.length) continue;
     if (!pattern.every((part, at) => part.startsWith(':') || part === segments[at])) continue;
-    const keyAt = pattern.findIndex((part) => part.startsWith(':'));
-    if (keyAt < 0) return { kind: 'page', name };
+    const params: Record<string, string> = {};
+    pattern.forEach((part, at) => {
+      if (part.startsWith(':')) params[part.slice(1)] = segments[at] as string;
+    });
+    if (Object.keys(params).length === 0) return { kind: 'page', page: { name } as PageAt };
     const id = recordId(path);
-    const key = segments[keyAt] as string;
-    return id === undefined ? { kind: 'page', name, key } : { kind: 'page', name, key, id };
+    if (id !== undefined && takesId(name)) params.id = id;
+    return { kind: 'page', page: { name, params } as PageAt };
   }
   return HOME;
 }
+
+const takesId = (name: PageName) => pageRoutes[name].takesId === true;
 
 /**
  * A path as the browser may be given it back: runs of slashes made one (`//a-propos` would
@@ -77,62 +81,35 @@ export function writablePath(path: string): string {
 
 type Route = Readonly<{ name: string; params?: object }>;
 
-/** A record that a page shows, by its name (and its id, kept beside it, where names are shared). */
-type Named = Readonly<{ nom: string }>;
-
-/**
- * The record an address names: the one of its id when the address gives one and that record
- * still has the name, else the first of the name.
- */
-export function recordNamed<T extends Named>(
-  list: readonly T[],
-  address: Readonly<{ key?: string; id?: string }>,
-): T | undefined {
-  const { key: nom, id } = address;
-  const exact =
-    id === undefined
-      ? undefined
-      : list.find((record) => record.nom === nom && String(recordIdOf(record)) === id);
-  return exact ?? list.find((record) => record.nom === nom);
-}
-
-const nameCounts = new WeakMap<readonly Named[], Map<string, number>>();
-
-/** Whether `list` has another record named as `record`; the names are counted once per list. */
-export function hasTwin(list: readonly Named[], record: Named): boolean {
-  let counts = nameCounts.get(list);
-  if (!counts) {
-    counts = new Map();
-    for (const { nom } of list) counts.set(nom, (counts.get(nom) ?? 0) + 1);
-    nameCounts.set(list, counts);
-  }
-  return (counts.get(record.nom) ?? 0) > 1;
-}
-
-/** Whether the list the app holds for this page's records has another record of the same name. */
-export type SharesName = (page: PageName, record: Named) => boolean;
-
-const noTwins: SharesName = () => false;
-
-/** A page's address, with `?id=N` when the record's name alone would not say which record. */
-function pagePath(name: PageName, params: object | undefined, twins: SharesName): string {
-  const { path, key } = pageRoutes[name] as PageRoute;
-  if (!key) return path;
-  const filled = path.replace(/:[^/]+/, encodeURIComponent(key.value(params as never)));
-  const record = key.record?.(params as never);
-  const id = record && recordIdOf(record);
-  return record && id !== undefined && twins(name, record) ? `${filled}?id=${id}` : filled;
+/** A page's address: its `:param` segments filled in, and `?id=N` when the parameters name one. */
+function pagePath(name: PageName, params: object | undefined): string {
+  const values = (params ?? {}) as Readonly<Record<string, unknown>>;
+  const filled = pageRoutes[name].path.replace(/:([^/]+)/g, (_, param: string) =>
+    encodeURIComponent(String(values[param] ?? '')),
+  );
+  return typeof values.id === 'string' && takesId(name) ? `${filled}?id=${values.id}` : filled;
 }
 
 /**
  * The address of a screen, or `undefined` for the routes that have none of their own: the
- * dialogs, the splash, the onboarding and the forced-update screen. A record whose name is shared
- * by another (`twins`) gets its id in the address too.
+ * dialogs, the splash, the onboarding and the forced-update screen.
  */
-export function pathOfRoute(route: Route, twins: SharesName = noTwins): string | undefined {
+export function pathOfRoute(route: Route): string | undefined {
   if (route.name === 'Home') {
     const tab = (route.params as RootStackParamList['Home'])?.tab ?? 0;
     return tabRoutes[tab]?.path ?? '/';
   }
-  return isPage(route.name) ? pagePath(route.name, route.params, twins) : undefined;
+  return isPage(route.name) ? pagePath(route.name, route.params) : undefined;
+}
+
+/** The main window as an address shows it: on the address's tab. */
+export function homeRoute(address: Address): StackRoute {
+  return address.kind === 'home' && address.tab > 0
+    ? { name: 'Home', params: { tab: address.tab } }
+    : { name: 'Home' };
+}
+
+/** The screens an address stands for: the main window, and its page over it. */
+export function routesAt(address: Address): StackRoute[] {
+  return address.kind === 'page' ? [homeRoute(address), address.page] : [homeRoute(address)];
 }

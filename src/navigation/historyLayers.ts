@@ -2,7 +2,9 @@
 // Opening one pushes an entry of the page's address that names it among the layers open there,
 // and keeps the navigation library's own fields (its `id`), so that the entry still stands for
 // the same screens. Going back to an entry of those screens that does not name the layer closes
-// it; the entries of other screens (a page opened from the drawer) leave it as it is.
+// it; the entries of other screens (a page opened from the drawer) leave it as it is. A layer
+// also closes once the screen it opened over has left the stack (back two entries at once, from a
+// dialog over a page to the main window).
 
 const KEY = 'openLayers';
 
@@ -57,11 +59,25 @@ export type LayerHistory = Readonly<{
   closed: (layer: string) => void;
   /** The browser moved to another entry: closes the layers of its screens not open there. */
   moved: () => void;
+  /** The stack changed to these routes (their keys): closes the layers over a screen gone. */
+  stackIs: (routeKeys: readonly string[]) => void;
 }>;
 
-export function createLayerHistory(history: BrowserHistory, newName: () => string): LayerHistory {
-  // Each open layer: what closes it, and the navigation's `id` of the entry it opened over.
-  const open = new Map<string, Readonly<{ close: () => void; screens: unknown }>>();
+/**
+ * `shownScreen`: the route key of the screen shown, over which a layer opens; none before the
+ * navigator is there.
+ */
+export function createLayerHistory(
+  history: BrowserHistory,
+  newName: () => string,
+  shownScreen: () => string | undefined = () => undefined,
+): LayerHistory {
+  // Each open layer: what closes it, the navigation's `id` of the entry it opened over and the
+  // key of the screen it opened over.
+  const open = new Map<
+    string,
+    Readonly<{ close: () => void; screens: unknown; screen: string | undefined }>
+  >();
   return {
     opened(close) {
       const layer = newName();
@@ -78,7 +94,7 @@ export function createLayerHistory(history: BrowserHistory, newName: () => strin
       } catch {
         return undefined; // a browser that refuses: back leaves the layer open, as before
       }
-      open.set(layer, { close, screens: state?.id });
+      open.set(layer, { close, screens: state?.id, screen: shownScreen() });
       return layer;
     },
     closed(layer) {
@@ -89,6 +105,14 @@ export function createLayerHistory(history: BrowserHistory, newName: () => strin
       const state = history.state();
       for (const [layer, { close, screens }] of [...open].reverse()) {
         if (state?.id !== screens || staysOpenAt(state, layer)) continue;
+        open.delete(layer);
+        close();
+      }
+    },
+    stackIs(routeKeys) {
+      for (const [layer, { close, screen }] of [...open].reverse()) {
+        if (screen === undefined || routeKeys.includes(screen)) continue;
+        // The browser has already left its entry: closing it moves nowhere.
         open.delete(layer);
         close();
       }

@@ -20,4 +20,4 @@ export { UpdateScreen } from '@/screens/update/UpdateScreen';
 Font.loadAsync(appFonts).catch((error: unknown) => console.log('Polices non chargées :', error));
 
 // What the web's addresses open, loaded with the screens.
-export { addressPage, homeRoute, pathOfScreen, routesAt } from './addressPages';
+export { addressPage, titleOfScreen } from './addressPages';

@@ -1,11 +1,10 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { afterThisTask } from '@/helpers/scheduling';
+import { afterHistoryWritten } from '@/helpers/scheduling';
 import type { ProviderContainer } from '@/provider/container';
 
-import { pathOfRoute, readAddress, writablePath } from './addresses';
-import type { StackRoute } from './addressPages';
+import { homeRoute, pathOfRoute, readAddress, routesAt, writablePath } from './addresses';
 import {
   nextHandOver,
   startHandOver,
@@ -24,28 +23,30 @@ import {
   replaceScreen,
   showNewStack,
 } from './navigator';
-import { dialogNames, shownScreen, titleOfRoute, type RootStackParamList } from './routes';
+import {
+  dialogNames,
+  shownScreen,
+  titleOfRoute,
+  type RootStackParamList,
+  type StackRoute,
+} from './routes';
 import type { SplashHandOver } from './splashHandOver';
 
-// In the browser every screen has an address, and back and forward move through the stack. Within
-// a page's life the history entries keep the stack they stand for, records included; an address
-// that the app holds no state for (typed, reloaded) starts with the splash, whose hand-over opens
-// it over the main window.
+// In the browser every screen has an address, and back and forward move through the stack. The
+// routes' parameters are plain values, so an address and a stack say the same; an address that
+// the app holds no state for (typed, reloaded) starts with the splash, whose hand-over opens it
+// over the main window.
 
-/** What the app holds to read addresses, from the hand-over on. */
-type Reader = Readonly<{
-  routesAt: (path: string) => StackRoute[];
-  pathOf: (route: Readonly<{ name: string; params?: object }>) => string | undefined;
-}>;
+type Route = Readonly<{ name: string; params?: object }>;
 
 /**
  * What one navigation container holds of the page: its one hand-over; once the screens are there,
- * how addresses are read; whether the stack shown is a page right over the main window; and the
- * moments of its dialogs.
+ * the titles with the records they name; whether the stack shown is a page right over the main
+ * window; and the moments of its dialogs.
  */
 type Session = {
   handOver: HandOver<StackRoute>;
-  reader?: Reader;
+  titleOf?: (route: Route | undefined) => string;
   overMainWindow: boolean;
   dialogs: DialogMoments;
 };
@@ -83,37 +84,36 @@ function createSession() {
     session.handOver = after;
     if (before.phase !== 'opened' && after.phase === 'opened' && after.page) {
       const { page, overMainWindow } = after;
-      // After the main window's change has been written to the browser's history: a page pushed
-      // in the same change would share its entry, and back would not reach the main window.
-      afterThisTask(() => (overMainWindow ? openInThisEntry(page) : push(page)));
+      // A page pushed in the main window's change would share its entry, and back would not
+      // reach the main window.
+      afterHistoryWritten(() => (overMainWindow ? openInThisEntry(page) : push(page)));
     }
   }
 
   function getStateFromPath(path: string): PartialState<NavigationState> {
-    const { handOver, reader } = session;
-    if (handOver.phase === 'waitingForSplash') {
+    if (session.handOver.phase === 'waitingForSplash') {
       session.handOver = startHandOver(path, isEntryOverMainWindow());
       return { routes: [{ name: 'SplashScreen' }] } as PartialState<NavigationState>;
     }
     // An entry of this tab's history from before a reload: straight to its screens.
-    const routes = reader?.routesAt(path) ?? [{ name: 'Home' }];
-    return { routes } as PartialState<NavigationState>;
+    return { routes: routesAt(readAddress(path)) } as PartialState<NavigationState>;
   }
 
   function getPathFromState(state: NavigationState | PartialState<NavigationState>): string {
-    const routes: readonly Readonly<{ name: string; params?: object }>[] = state.routes;
+    const routes: readonly Route[] = state.routes;
     const route = shownScreen(routes, state.index ?? undefined);
     if (route?.name === 'SplashScreen') {
       const { handOver } = session;
       return handOver.phase === 'waitingForSplash' ? writablePath(handOver.path) : '/';
     }
     if (!route) return '/';
-    return (session.reader ? session.reader.pathOf(route) : pathOfRoute(route)) ?? '/';
+    return pathOfRoute(route) ?? '/';
   }
 
   /** Follows the navigator's changes: a move of the user cancels a page still waiting. */
   function followState(state: NavigationState): void {
-    document.title = titleOfRoute(shownScreen(state.routes, state.index));
+    const shown = shownScreen(state.routes, state.index);
+    document.title = session.titleOf ? session.titleOf(shown) : titleOfRoute(shown);
     const where = whereOf(state.routes);
     if (where !== undefined) step({ type: 'moved', where });
     const { moments, broughtBack } = followDialogs(session.dialogs, state.routes);
@@ -141,7 +141,7 @@ function createSession() {
       (screens) => {
         const { handOver } = session;
         if (handOver.phase !== 'waitingForSplash') return;
-        const home = screens.homeRoute(readAddress(handOver.path));
+        const home = homeRoute(readAddress(handOver.path));
         preloadScreen('Home', home.params as RootStackParamList['Home']);
       },
       () => undefined,
@@ -163,17 +163,14 @@ function createSession() {
           replaceScreen(firstRun ? 'OnboardingScreen' : 'Home');
           return;
         }
-        session.reader = {
-          routesAt: (path) => screens.routesAt(readAddress(path), container),
-          pathOf: (route) => screens.pathOfScreen(route, container),
-        };
+        session.titleOf = (route) => screens.titleOfScreen(route, container);
         if (firstRun) {
           step({ type: 'splashEnded', answer: {} });
           replaceScreen('OnboardingScreen');
           return;
         }
         const address = readAddress(start.path);
-        const home = screens.homeRoute(address);
+        const home = homeRoute(address);
         const { now, later } = screens.addressPage(address, container);
         if (now && start.overMainWindow) {
           // The page and the main window under it, in the one entry the reload kept.

@@ -3,8 +3,6 @@ import type { ComponentProps } from 'react';
 
 import type { Alerte } from '@/models/Alerte';
 import type { BusLigne } from '@/models/BusLigne';
-import type { Evenement } from '@/models/Evenement';
-import type { Salles } from '@/models/Salles';
 import type { Version } from '@/models/Version';
 import type { datasets } from '@/provider/datasets';
 
@@ -12,7 +10,16 @@ import type { datasets } from '@/provider/datasets';
 // it, each with its address, its screen, the datasets it reads and its document title. Addresses,
 // the bottom bar, the tabs' screens, the lazily loaded screens, focus and titles all read it.
 
-/** Every screen and dialog of the app with its parameters. */
+/**
+ * A record that a page shows, by its name and, where the name alone may not say which record, its
+ * backend id (written as a whole number).
+ */
+export type RecordParams = Readonly<{ nom: string; id?: string }>;
+
+/**
+ * Every screen and dialog of the app with its parameters. A page's parameters are plain values
+ * naming its record, which the page finds in the dataset it reads.
+ */
 export type RootStackParamList = {
   SplashScreen: undefined;
   OnboardingScreen: undefined;
@@ -21,16 +28,22 @@ export type RootStackParamList = {
   UpdateScreen: { version: Version };
   AboutScreen: undefined;
   ShopScreen: undefined;
-  SearchScreen: { salleList: readonly Salles[] };
-  SallesDetailScreen: { salle: Salles };
-  HoraireScreen: { busLigne: BusLigne };
-  EvenementDetailScreen: { evenement: Evenement };
+  SearchScreen: undefined;
+  SallesDetailScreen: RecordParams;
+  /** `numero`: the line's number as its address writes it. */
+  HoraireScreen: Readonly<{ numero: string }>;
+  EvenementDetailScreen: RecordParams;
   /** Dialogs: transparent routes over the screen that opened them. */
   UpdateDialog: { version: Version };
   AlerteDialog: { alerte: Alerte };
 };
 
 export type RouteName = keyof RootStackParamList;
+
+/** A route of the stack with its parameters. */
+export type StackRoute = {
+  [Name in RouteName]: Readonly<{ name: Name; params?: RootStackParamList[Name] }>;
+}[RouteName];
 
 /** A dataset, by its name among the provider's datasets. */
 export type DatasetName = keyof typeof datasets;
@@ -107,22 +120,14 @@ export type PageName =
   | 'HoraireScreen'
   | 'EvenementDetailScreen';
 
-/** A record a page shows, named in its address: the address's value and whether names repeat. */
-type RecordKey<Name extends PageName> = Readonly<{
-  /** The value of the address's `:key` segment for the page's parameters. */
-  value: (params: NonNullable<RootStackParamList[Name]>) => string;
-  /** The record of the parameters, which an `?id=` tells apart from others of its name. */
-  record?: (params: NonNullable<RootStackParamList[Name]>) => Readonly<{ nom: string }>;
-}>;
-
 export type PageRoute<Name extends PageName = PageName> = Readonly<{
-  /** `/section` or `/section/:key`, the segment being the record's `key`. */
+  /** `/section` or `/section/:param`: a `:param` segment holds that parameter of the page. */
   path: string;
-  /** The record the `:key` segment names, for the pages of one record. */
-  key?: RecordKey<Name>;
+  /** Whether its `id` parameter, which tells its record from others of a name, goes in `?id=N`. */
+  takesId?: true;
   datasets: readonly DatasetName[];
-  /** What the document title says before the app's name. */
-  title: (params: RootStackParamList[Name]) => string;
+  /** What the document title says before the app's name, from the page's record once found. */
+  title: (params: RootStackParamList[Name], record?: Readonly<{ nom: string }>) => string;
 }>;
 
 export const pageRoutes: { readonly [Name in PageName]: PageRoute<Name> } = {
@@ -131,23 +136,37 @@ export const pageRoutes: { readonly [Name in PageName]: PageRoute<Name> } = {
   SearchScreen: { path: '/recherche', datasets: ['salles'], title: () => 'Rechercher un endroit' },
   SallesDetailScreen: {
     path: '/endroits/:nom',
-    key: { value: ({ salle }) => salle.nom, record: ({ salle }) => salle },
+    takesId: true,
     datasets: ['salles'],
-    title: ({ salle }) => salle.nom,
+    title: ({ nom }) => nom,
   },
   HoraireScreen: {
     path: '/bus/:numero',
-    key: { value: ({ busLigne }) => String(busLigne.numero) },
     datasets: ['busLigne'],
-    title: ({ busLigne }) => busLigne.nom,
+    // The line's name is in its record only; until it is found, the tab's.
+    title: (_params, busLigne) => busLigne?.nom ?? 'Horaire Bus',
   },
   EvenementDetailScreen: {
     path: '/evenements/:nom',
-    key: { value: ({ evenement }) => evenement.nom, record: ({ evenement }) => evenement },
+    takesId: true,
     datasets: ['evenement'],
-    title: ({ evenement }) => evenement.nom,
+    title: ({ nom }) => nom,
   },
 };
+
+/** The parameters that name a record, from the record: its name and its id when it has one. */
+export function recordParams(
+  record: Readonly<{ nom: string; id?: number | bigint }>,
+): RecordParams {
+  return record.id === undefined ? { nom: record.nom } : { nom: record.nom, id: String(record.id) };
+}
+
+/** The parameters that open a line's timetable. */
+export function lineParams(
+  busLigne: Pick<BusLigne, 'numero'>,
+): RootStackParamList['HoraireScreen'] {
+  return { numero: String(busLigne.numero) };
+}
 
 export const pageNames = Object.keys(pageRoutes) as PageName[];
 
@@ -173,15 +192,18 @@ export function shownScreen<R extends Route>(
   return routes[at];
 }
 
-/** The document title of a screen: what it shows, then the app's name. */
-export function titleOfRoute(route: Route | undefined): string {
+/**
+ * The document title of a screen: what it shows, then the app's name. `record`: the page's record
+ * where the app holds it.
+ */
+export function titleOfRoute(route: Route | undefined, record?: Readonly<{ nom: string }>): string {
   let title: string | undefined;
   if (route?.name === 'Home') {
     const tab = (route.params as RootStackParamList['Home'])?.tab ?? 0;
     title = (tabRoutes[tab] as TabRoute | undefined)?.title;
   } else if (route && isPage(route.name)) {
     const page = pageRoutes[route.name] as PageRoute;
-    title = page.title(route.params as never);
+    title = page.title(route.params as never, record);
   }
   return title ? `${title} · ${APP_NAME}` : APP_NAME;
 }

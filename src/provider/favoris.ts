@@ -7,7 +7,6 @@ import type { QueryClient, QueryKey } from '@tanstack/react-query';
 import { hashKey } from '@tanstack/react-query';
 
 import { isJsonInteger, isJsonObject, type JsonValue } from '@/models/json';
-import { recordIdOf } from '@/models/recordIds';
 import type { Salles } from '@/models/Salles';
 
 import type { AppDataBox } from './appData';
@@ -20,7 +19,7 @@ const FAVORIS_KEY = 'favoris';
 export type Favori = Readonly<{ id: number | bigint | null; nom: string }>;
 
 export function favoriOf(salle: Salles): Favori {
-  return { id: recordIdOf(salle) ?? null, nom: salle.nom };
+  return { id: salle.id ?? null, nom: salle.nom };
 }
 
 /** Whether one of `favoris` names `place`: by id where both have one, else by name. */

@@ -3,10 +3,19 @@ import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MyApp } from '@/main';
+import type { BusLigne } from '@/models/BusLigne';
+import type { Evenement } from '@/models/Evenement';
+import type { Salles } from '@/models/Salles';
 import { preloadScreens } from '@/navigation/lazyScreen';
 import type { RootStackParamList, RouteName } from '@/navigation/routes';
 import { AppDataBox } from '@/provider/appData';
 import { ProviderContainer, ProviderScope } from '@/provider/container';
+import {
+  busLigneProvider,
+  evenementProvider,
+  salleProvider,
+  type DatasetProvider,
+} from '@/provider/datasets';
 import type { BackendDeps } from '@/services/api';
 
 import { testBackend } from './backend';
@@ -39,6 +48,8 @@ type Options<Name extends RouteName> = {
   routes?: FakeRoutes;
   backend?: Partial<BackendDeps>;
   params?: RootStackParamList[Name];
+  /** Lists whose provider has answered already, as when the main window's tabs asked for them. */
+  answered?: Readonly<{ salles?: Salles[]; busLigne?: BusLigne[]; evenement?: Evenement[] }>;
   /** Loads the screens before the first render (the default), as the splash has done by then. */
   preload?: boolean;
 };
@@ -54,6 +65,16 @@ export async function renderApp<Name extends RouteName>(name: Name, options: Opt
   const fetch = fakeFetch(options.routes ?? {});
   const backend = testBackend({ fetch, ...options.backend });
   const container = new ProviderContainer(store, backend);
+  const answer = <T,>(provider: DatasetProvider<T>, data: T[] | undefined) => {
+    if (data)
+      container.queryClient.setQueryData(container.read(provider).query.queryKey, {
+        ok: true,
+        data,
+      });
+  };
+  answer(salleProvider, options.answered?.salles);
+  answer(busLigneProvider, options.answered?.busLigne);
+  answer(evenementProvider, options.answered?.evenement);
   const utils = render(
     <SafeAreaProvider>
       <ProviderScope container={container}>

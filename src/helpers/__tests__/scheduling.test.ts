@@ -1,4 +1,10 @@
-import { afterNextPaint, afterThisTask, beforeNextPaint, whenIdle } from '../scheduling';
+import {
+  afterHistoryWritten,
+  afterNextPaint,
+  afterThisTask,
+  beforeNextPaint,
+  whenIdle,
+} from '../scheduling';
 
 // A browser's frame and idle queues, run by hand: a frame's callbacks run before it paints, and a
 // task queued from them runs after it.
@@ -41,6 +47,18 @@ describe('the scheduling module', () => {
     expect(log).toEqual(['now', 'next task', 'before paint', 'paint']);
     jest.runOnlyPendingTimers();
     expect(log).toEqual(['now', 'next task', 'before paint', 'paint', 'after paint']);
+  });
+
+  it('runs afterHistoryWritten once what this task left in promises has run, in a task of its own', async () => {
+    const written = Promise.resolve()
+      .then(() => undefined)
+      .then(() => log.push('entry written'));
+    afterHistoryWritten(() => log.push('page pushed'));
+    log.push('now');
+    await written;
+    expect(log).toEqual(['now', 'entry written']);
+    jest.runOnlyPendingTimers();
+    expect(log).toEqual(['now', 'entry written', 'page pushed']);
   });
 
   it.each([

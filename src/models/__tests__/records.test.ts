@@ -15,7 +15,6 @@ import {
   type JsonValue,
 } from '..';
 import { parseIsoDateTime } from '../dateTime';
-import { recordIdOf } from '../recordIds';
 
 function json(text: string): JsonObject {
   return decodeJson(text) as JsonObject;
@@ -127,25 +126,20 @@ describe.each(readers)('%s.fromMap', (record, fromMap, valid, required) => {
   );
 });
 
-it.each<[string, (map: JsonObject) => object, JsonObject]>([
+it.each<[string, (map: JsonObject) => { id?: number | bigint }, JsonObject]>([
   ['Salles', Salles.fromMap, place],
   ['Evenement', Evenement.fromMap, event],
-])('%s keeps its id beside the record, not among its fields', (_, fromMap, valid) => {
+])('%s keeps its id whole, beyond a JS number too', (_, fromMap, valid) => {
   const big = fromMap({ ...valid, id: decodeJson('9007199254740993') });
-  expect(recordIdOf(fromMap(valid))).toBe(valid.id);
-  expect(recordIdOf(big)).toBe(9007199254740993n);
-  expect(Object.keys(big)).not.toContain('id');
-  // Nothing but `recordIdOf` sees it: not a comparison, a copy or a JSON text.
-  expect(big).toStrictEqual(fromMap(valid));
-  expect(recordIdOf({ ...big })).toBeUndefined();
-  expect(JSON.stringify(big)).toBe(JSON.stringify(fromMap(valid)));
-  expect(Object.isFrozen(big)).toBe(true);
+  expect(fromMap(valid).id).toBe(valid.id);
+  expect(big.id).toBe(9007199254740993n);
 });
 
 describe('Salles', () => {
   it('keeps the fields of its table, in order', () => {
     const salle = Salles.fromMap(place);
     expect(Object.keys(salle)).toEqual([
+      'id',
       'nom',
       'image',
       'description',

@@ -6,7 +6,7 @@ import { renderApp } from '@/testing/renderApp';
 describe('"Retour" tapped twice within a frame', () => {
   it.each([
     ['the marketplace page', () => pushScreen('ShopScreen')],
-    ['the search page', () => pushScreen('SearchScreen', { salleList: [] })],
+    ['the search page', () => pushScreen('SearchScreen')],
   ])('closes %s only, not the page under it', async (_page, open) => {
     await renderApp('Home');
     fireEvent.press(screen.getByLabelText('Menu'));

@@ -10,6 +10,8 @@ function browser() {
   const entries: Entry[] = [{ id: 'main' }];
   let at = 0;
   let names = 0;
+  /** The key of the screen shown, as the navigator would give it. */
+  const shown = { key: 'home' };
   const layers = createLayerHistory(
     {
       state: () => entries[at] ?? null,
@@ -21,6 +23,7 @@ function browser() {
       back: () => go(-1),
     },
     () => `layer${(names += 1)}`,
+    () => shown.key,
   );
   function go(delta: number) {
     const next = at + delta;
@@ -30,7 +33,7 @@ function browser() {
   }
   // The library writes the entry anew, through the browser's call that keeps its layers.
   const rewrite = () => (entries[at] = keptLayers(entries[at], { id: entries[at]?.id }) as Entry);
-  return { layers, go, rewrite, entries, at: () => at };
+  return { layers, go, rewrite, entries, shown, at: () => at };
 }
 
 /** A layer as the views hold it: open until something closes it. */
@@ -100,6 +103,23 @@ describe('layers as history entries', () => {
     }
     page.go(-1);
     expect(drawer.open).toBe(false);
+  });
+
+  it('closes a layer once the screen it opened over has left the stack, and only then', () => {
+    const page = browser();
+    const drawer = layer(page);
+    page.entries.push({ id: 'event' }); // an event opened from the drawer
+    page.go(1);
+    page.shown.key = 'event';
+    const dialog = layer(page);
+    page.layers.stackIs(['home', 'event']);
+    expect([dialog.open, drawer.open]).toEqual([true, true]);
+    // Back two entries at once: to the drawer's entry, whose screens the dialog is not of.
+    page.go(-2);
+    expect(dialog.open).toBe(true);
+    page.layers.stackIs(['home']);
+    expect([dialog.open, drawer.open]).toEqual([false, true]);
+    expect(page.at()).toBe(1); // closing it moved the browser nowhere
   });
 
   it('a rewrite keeps the layers of its own entry only', () => {

@@ -1,10 +1,8 @@
 import * as fc from 'fast-check';
 
-import type { BusLigne } from '@/models/BusLigne';
-import { withRecordId } from '@/models/recordIds';
-
-import { hasTwin, pathOfRoute, readAddress, recordNamed } from '../addresses';
-import { pageNames, pageRoutes, tabRoutes, titleOfRoute } from '../routes';
+import { pathOfRoute, readAddress } from '../addresses';
+import { lookUpRecord, pageRecords } from '../pageRecords';
+import { pageNames, pageRoutes, recordParams, tabRoutes, titleOfRoute } from '../routes';
 
 describe('the route table', () => {
   it('reads every tab and every page without a record back from its address', () => {
@@ -13,8 +11,11 @@ describe('the route table', () => {
       expect(pathOfRoute(route)).toBe(path);
       expect(readAddress(path)).toEqual({ kind: 'home', tab });
     });
-    for (const name of pageNames.filter((page) => !pageRoutes[page].key)) {
-      expect(readAddress(pathOfRoute({ name }) as string)).toEqual({ kind: 'page', name });
+    for (const name of pageNames.filter((page) => !pageRoutes[page].path.includes(':'))) {
+      expect(readAddress(pathOfRoute({ name }) as string)).toEqual({
+        kind: 'page',
+        page: { name },
+      });
     }
   });
 
@@ -24,39 +25,54 @@ describe('the route table', () => {
     maxLength: 4,
   });
   const recordLists = names.chain((pool) =>
-    fc.array(fc.constantFrom(...pool), { minLength: 1, maxLength: 8 }),
+    fc.array(fc.record({ nom: fc.constantFrom(...pool) }), { minLength: 1, maxLength: 8 }),
   );
 
-  it.each([
-    ['SallesDetailScreen', 'salle'],
-    ['EvenementDetailScreen', 'evenement'],
-  ] as const)('%s: every record of a list opens again from its address', (name, param) => {
-    fc.assert(
-      fc.property(recordLists, (noms) => {
-        const list = noms.map((nom, at) => withRecordId({ nom }, at + 1));
-        const twins = (_page: string, record: { nom: string }) => hasTwin(list, record);
-        for (const record of list) {
-          const path = pathOfRoute({ name, params: { [param]: record } }, twins) as string;
-          const address = readAddress(path);
-          expect(address).toMatchObject({ kind: 'page', name });
-          expect(recordNamed(list, address as { key?: string; id?: string })).toBe(record);
-          // Only a shared name carries the id, so that earlier addresses stay as they were.
-          expect(path.includes('?id=')).toBe(hasTwin(list, record));
-        }
-      }),
-    );
-  });
+  it.each(['SallesDetailScreen', 'EvenementDetailScreen'] as const)(
+    '%s: every record of a list opens again from the address its page writes',
+    (name) => {
+      fc.assert(
+        fc.property(recordLists, (drawn) => {
+          // Ids as the backend gives them: one per record.
+          const list = drawn.map((record, at) => ({
+            ...record,
+            id: at % 2 ? BigInt(at) << 60n : at,
+          }));
+          const held = { outcome: { ok: true, data: list } as const, stored: [] };
+          for (const record of list) {
+            // Opened from its card, which names it with its id.
+            const opened = lookUpRecord(pageRecords[name] as never, recordParams(record), held);
+            expect(opened).toMatchObject({ status: 'found', record });
+            // The address the page then writes: the id only where another record has the name.
+            const id = opened.status === 'found' ? opened.id : undefined;
+            const shared = list.some((other) => other !== record && other.nom === record.nom);
+            expect(id).toBe(shared ? String(record.id) : undefined);
+            const params = id === undefined ? { nom: record.nom } : { nom: record.nom, id };
+            const address = readAddress(pathOfRoute({ name, params }) as string);
+            expect(address).toEqual({ kind: 'page', page: { name, params } });
+            const again = address.kind === 'page' ? (address.page.params as typeof params) : params;
+            expect(lookUpRecord(pageRecords[name] as never, again, held)).toEqual(opened);
+          }
+        }),
+      );
+    },
+  );
 
   it("opens a bus line from its address by the line's number", () => {
     fc.assert(
-      fc.property(fc.nat(), (numero) => {
-        const busLigne = { numero } as BusLigne;
-        const path = pathOfRoute({ name: 'HoraireScreen', params: { busLigne } }) as string;
-        expect(readAddress(path)).toEqual({
-          kind: 'page',
-          name: 'HoraireScreen',
-          key: String(numero),
-        });
+      fc.property(fc.uniqueArray(fc.nat(), { minLength: 1 }), (numeros) => {
+        const list = numeros.map((numero) => ({ numero, nom: `Ligne ${numero}` }));
+        const held = { outcome: { ok: true, data: list } as const, stored: [] };
+        for (const busLigne of list) {
+          const params = { numero: String(busLigne.numero) };
+          const address = readAddress(pathOfRoute({ name: 'HoraireScreen', params }) as string);
+          expect(address).toEqual({ kind: 'page', page: { name: 'HoraireScreen', params } });
+          expect(lookUpRecord(pageRecords.HoraireScreen as never, params, held)).toEqual({
+            status: 'found',
+            record: busLigne,
+            id: undefined,
+          });
+        }
       }),
     );
   });
@@ -69,16 +85,21 @@ describe('the route table', () => {
     ['the about page', { name: 'AboutScreen' }, 'A propos · KOVELO DOZOVI'],
     [
       'a place',
-      { name: 'SallesDetailScreen', params: { salle: { nom: 'Bibliothèque centrale' } } },
+      { name: 'SallesDetailScreen', params: { nom: 'Bibliothèque centrale' } },
       'Bibliothèque centrale · KOVELO DOZOVI',
     ],
     [
-      'a bus line',
-      { name: 'HoraireScreen', params: { busLigne: { numero: 3, nom: 'Gare - Campus' } } },
-      'Gare - Campus · KOVELO DOZOVI',
+      'a bus line not yet found',
+      { name: 'HoraireScreen', params: { numero: '3' } },
+      'Horaire Bus · KOVELO DOZOVI',
     ],
     ['no screen yet', undefined, 'KOVELO DOZOVI'],
   ])('titles %s', (_, route, title) => {
     expect(titleOfRoute(route)).toBe(title);
+  });
+
+  it('titles a bus line by its name once found', () => {
+    const route = { name: 'HoraireScreen', params: { numero: '3' } };
+    expect(titleOfRoute(route, { nom: 'Gare - Campus' })).toBe('Gare - Campus · KOVELO DOZOVI');
   });
 });

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { loadLaterScreens } from '@/navigation/loadLaterScreens';
 import { closeScreen, pushScreen } from '@/navigation/navigator';
-import type { Salles } from '@/models/Salles';
 import { renderApp } from '@/testing/renderApp';
 
 jest.mock('@/navigation/loadLaterScreens', () => {
@@ -38,7 +37,7 @@ describe('a screen that cannot be shown', () => {
   it('that fails while drawing shows the load error in its place; the app stays', async () => {
     await renderApp('Home');
     await act(async () =>
-      pushScreen('SallesDetailScreen', { salle: undefined as unknown as Salles }),
+      pushScreen('SallesDetailScreen', undefined as unknown as { nom: string }),
     );
     expect(await screen.findByText("Impossible de charger l'application.")).toBeTruthy();
     expect(log).toHaveBeenCalledWith(

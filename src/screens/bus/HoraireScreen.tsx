@@ -4,9 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { useInert } from '@/components/modalLayer';
+import { RecordPageStatus } from '@/components/RecordPageStatus';
 import { useAppWindowDimensions } from '@/components/useAppWindowDimensions';
 import { CustomPageAppAbar } from '@/helpers/widget_method';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { BusLigne } from '@/models/BusLigne';
+import { pageRoutes, type RootStackParamList } from '@/navigation/routes';
+import { usePageRecord } from '@/navigation/usePageRecord';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { horaireSections } from './busTimes';
@@ -22,12 +25,21 @@ const tabs: TabRoute[] = [
   { key: 'weekend', title: 'Samedi' },
 ];
 
-/**
- * A line's timetable, from the card that opened it: the weekday and Saturday tabs, switched by a
- * tap or a swipe. It always opens on the weekdays, whatever the day.
- */
+/** A line's timetable, from the line its number names in the lines the app holds. */
 export function HoraireScreen({ route }: Props) {
-  const { busLigne } = route.params;
+  const lookUp = usePageRecord('HoraireScreen', route.params);
+  if (lookUp.status !== 'found') {
+    const title = pageRoutes.HoraireScreen.title(route.params);
+    return <RecordPageStatus title={title} lookUp={lookUp} />;
+  }
+  return <Horaire busLigne={lookUp.record} />;
+}
+
+/**
+ * The weekday and Saturday tabs, switched by a tap or a swipe. It always opens on the weekdays,
+ * whatever the day.
+ */
+function Horaire({ busLigne }: { busLigne: BusLigne }) {
   const theme = useAppTheme();
   const { width } = useAppWindowDimensions();
   // The one tab controller: the tab bar and the pages both follow it.

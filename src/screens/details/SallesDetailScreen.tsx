@@ -6,9 +6,12 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { useAppWindowDimensions } from '@/components/useAppWindowDimensions';
 import { useLaterPart } from '@/components/useLaterPart';
+import { RecordPageStatus } from '@/components/RecordPageStatus';
 import { AppConfig } from '@/AppConfig';
 import { shareText } from '@/helpers/fonctions';
 import { distanceEnMetres, getDistance } from '@/helpers/helper';
+import type { Salles } from '@/models/Salles';
+import { usePageRecord } from '@/navigation/usePageRecord';
 import { useCloseThisScreen } from '@/navigation/useCloseThisScreen';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useProviderContainer } from '@/provider/container';
@@ -25,10 +28,17 @@ type Props = NativeStackScreenProps<RootStackParamList, 'SallesDetailScreen'>;
 
 const BODY_INSET = 15;
 
-/** A place's page: its pictures, description, distance from the phone, map and directions. */
+/** A place's page, from the place its parameters name in the places the app holds. */
 export function SallesDetailScreen({ route }: Props) {
+  const lookUp = usePageRecord('SallesDetailScreen', route.params);
+  if (lookUp.status !== 'found')
+    return <RecordPageStatus title={route.params.nom} lookUp={lookUp} />;
+  return <SalleDetail salle={lookUp.record} />;
+}
+
+/** A place's pictures, description, distance from the phone, map and directions. */
+function SalleDetail({ salle }: { salle: Salles }) {
   const close = useCloseThisScreen();
-  const { salle } = route.params;
   const { backend } = useProviderContainer();
   const theme = useAppTheme();
   const accent = useAccentColor();

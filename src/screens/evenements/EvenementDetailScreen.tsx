@@ -6,12 +6,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConfig } from '@/AppConfig';
 import { NetworkPicture } from '@/components/NetworkPicture';
+import { RecordPageStatus } from '@/components/RecordPageStatus';
 import { NARROW_TEXT_ROOM, useTextRoom } from '@/components/useTextRoom';
 import { addEvenementToCalendar } from '@/helpers/addToCalendar';
 import { evenementCalendarTimes } from '@/helpers/evenementCalendar';
 import { shareText } from '@/helpers/fonctions';
 import { CustomPageAppAbar } from '@/helpers/widget_method';
+import type { Evenement } from '@/models/Evenement';
 import type { RootStackParamList } from '@/navigation/routes';
+import { usePageRecord } from '@/navigation/usePageRecord';
 import { AppText, palette } from '@/theme';
 import { useAccentColor, useAppTheme } from '@/theme/useAppTheme';
 
@@ -22,9 +25,16 @@ import { EvenementContenu } from './widgets/EvenementContenu';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EvenementDetailScreen'>;
 
-/** Everything about one event, from the card that opened it; makes no request. */
+/** An event's page, from the event its parameters name in the events the app holds. */
 export function EvenementDetailScreen({ route }: Props) {
-  const { evenement } = route.params;
+  const lookUp = usePageRecord('EvenementDetailScreen', route.params);
+  if (lookUp.status !== 'found')
+    return <RecordPageStatus title={route.params.nom} lookUp={lookUp} />;
+  return <EvenementDetail evenement={lookUp.record} />;
+}
+
+/** Everything about one event; makes no request. */
+function EvenementDetail({ evenement }: { evenement: Evenement }) {
   const theme = useAppTheme();
   const accent = useAccentColor();
   const insets = useSafeAreaInsets();

@@ -6,6 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { Evenement } from '@/models/Evenement';
 import { Salles } from '@/models/Salles';
 import { Version } from '@/models/Version';
+import { recordParams } from '@/navigation/routes';
 import { evenement } from '@/screens/evenements/__tests__/fixtures';
 import { offre, place } from '@/screens/home/__tests__/fixtures';
 import { contrastRatio, over, parseColor, type Rgba } from '@/testing/contrast';
@@ -149,7 +150,7 @@ const screens: Scenario[] = [
   [
     'search page',
     async (stored) => {
-      await renderApp('SearchScreen', { stored, params: { salleList: [salle] } });
+      await renderApp('SearchScreen', { stored, answered: { salles: [salle] } });
       fireEvent.changeText(screen.getByPlaceholderText('Rechercher un endroit'), 'amphi');
     },
     ['Retour', 'Effacer'],
@@ -157,7 +158,11 @@ const screens: Scenario[] = [
   [
     'place page',
     async (stored) => {
-      await renderApp('SallesDetailScreen', { stored, params: { salle } });
+      await renderApp('SallesDetailScreen', {
+        stored,
+        params: recordParams(salle),
+        answered: { salles: [salle] },
+      });
       await settle();
     },
     ['Retour', 'Ajouter aux favoris', 'Partager'],
@@ -165,9 +170,11 @@ const screens: Scenario[] = [
   [
     'event page',
     async (stored) => {
+      const record = Evenement.fromMap(evenement());
       await renderApp('EvenementDetailScreen', {
         stored,
-        params: { evenement: Evenement.fromMap(evenement()) },
+        params: recordParams(record),
+        answered: { evenement: [record] },
       });
       await settle();
     },

@@ -1,13 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { BusLigne } from '@/models/BusLigne';
+import { lineParams } from '@/navigation/routes';
 import { renderApp } from '@/testing/renderApp';
 
 import { horaire, ligne } from './fixtures';
 
 async function openTimetable(rows: ReturnType<typeof horaire>[]) {
+  const busLigne = BusLigne.fromMap(ligne({ nom: 'Campus Nord', bus_horaires: rows }));
   await renderApp('HoraireScreen', {
-    params: { busLigne: BusLigne.fromMap(ligne({ nom: 'Campus Nord', bus_horaires: rows })) },
+    params: lineParams(busLigne),
+    answered: { busLigne: [busLigne] },
   });
   // The icon font, the pictures and the second tab (drawn a tick later) settle.
   await act(() => new Promise((settled) => setTimeout(settled, 0)));

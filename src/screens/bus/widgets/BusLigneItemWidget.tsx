@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { BusLigne } from '@/models/BusLigne';
 import { pushScreen } from '@/navigation/navigator';
+import { lineParams } from '@/navigation/routes';
 import { AppText } from '@/theme';
 import { useAccentColor, useAppTheme } from '@/theme/useAppTheme';
 
@@ -17,7 +18,7 @@ export function BusLigneItemWidget({ busLigne }: { busLigne: BusLigne }) {
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => pushScreen('HoraireScreen', { busLigne })}
+      onPress={() => pushScreen('HoraireScreen', lineParams(busLigne))}
       style={[styles.card, { backgroundColor: theme.colors.card }]}
     >
       <Image source={operatorLogo} style={styles.logo} contentFit="contain" accessibilityLabel="" />

@@ -5,6 +5,7 @@ import { AppConfig } from '@/AppConfig';
 import type { JsonValue } from '@/models/json';
 import { Salles } from '@/models/Salles';
 import { pushScreen } from '@/navigation/navigator';
+import { recordParams } from '@/navigation/routes';
 import type { Position } from '@/services/api';
 import { renderApp } from '@/testing/renderApp';
 import { deferred } from '@/testing/responses';
@@ -32,7 +33,11 @@ beforeEach(() => {
 afterEach(() => log.mockRestore());
 
 function openPage(place: Salles, getPosition: () => Promise<Position>) {
-  return renderApp('SallesDetailScreen', { params: { salle: place }, backend: { getPosition } });
+  return renderApp('SallesDetailScreen', {
+    params: recordParams(place),
+    answered: { salles: [place] },
+    backend: { getPosition },
+  });
 }
 
 /** The storage paths of the pictures on the page, in order (the header's first). */
@@ -68,15 +73,16 @@ describe('the distance on the place page', () => {
       positions.push(deferred<Position>());
       return positions[positions.length - 1].promise;
     });
-    await renderApp('AboutScreen', { backend: { getPosition } });
+    const place = salle();
+    await renderApp('AboutScreen', { answered: { salles: [place] }, backend: { getPosition } });
     const errors = jest.spyOn(console, 'error');
-    await act(async () => pushScreen('SallesDetailScreen', { salle: salle() }));
+    await act(async () => pushScreen('SallesDetailScreen', recordParams(place)));
     fireEvent.press(within(screen.getByTestId('SallesDetailHeader')).getByLabelText('Retour'));
     await waitFor(() => expect(screen.queryByLabelText(/^Distance/)).toBeNull());
     await act(async () => positions[0].resolve({ latitude: 6.41, longitude: 2.34 }));
     expect(errors).not.toHaveBeenCalled();
 
-    await act(async () => pushScreen('SallesDetailScreen', { salle: salle() }));
+    await act(async () => pushScreen('SallesDetailScreen', recordParams(place)));
     expect(await screen.findByLabelText('Distance : -')).toBeTruthy();
     expect(getPosition).toHaveBeenCalledTimes(2);
     errors.mockRestore();

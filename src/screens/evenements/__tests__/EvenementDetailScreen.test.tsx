@@ -4,6 +4,7 @@ import { Image, Linking, Share, StyleSheet } from 'react-native';
 
 import { AppConfig } from '@/AppConfig';
 import { Evenement } from '@/models/Evenement';
+import { recordParams } from '@/navigation/routes';
 import { renderApp } from '@/testing/renderApp';
 
 import { evenement } from './fixtures';
@@ -29,8 +30,10 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function openPage(fields: Partial<Record<string, unknown>> = {}) {
+  const record = Evenement.fromMap(evenement(fields));
   await renderApp('EvenementDetailScreen', {
-    params: { evenement: Evenement.fromMap(evenement(fields)) },
+    params: recordParams(record),
+    answered: { evenement: [record] },
   });
   // The icon font and the pictures settle.
   await act(() => new Promise((settled) => setTimeout(settled, 0)));

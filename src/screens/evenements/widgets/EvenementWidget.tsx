@@ -8,6 +8,7 @@ import { NARROW_TEXT_ROOM, useTextRoom } from '@/components/useTextRoom';
 import { shareText } from '@/helpers/fonctions';
 import type { Evenement } from '@/models/Evenement';
 import { pushScreen } from '@/navigation/navigator';
+import { recordParams } from '@/navigation/routes';
 import { AppText, themeStyles } from '@/theme';
 import { useAccentColor, useAppTheme } from '@/theme/useAppTheme';
 
@@ -44,7 +45,7 @@ export const EvenementWidget = memo(function EvenementWidget({
     <View style={[styles.card, colours.cardBackground]}>
       <Pressable
         accessibilityRole="button"
-        onPress={() => pushScreen('EvenementDetailScreen', { evenement })}
+        onPress={() => pushScreen('EvenementDetailScreen', recordParams(evenement))}
       >
         <NetworkPicture
           path={evenement.image}

@@ -9,7 +9,6 @@ import { useDataset } from '@/provider/useDataset';
 import { themeStyles } from '@/theme';
 import { useAccentColor, useAppTheme } from '@/theme/useAppTheme';
 
-import { sallesByNom } from '../salleOrder';
 import { SearchIconWidget } from './SearchIconWidget';
 
 const menuPicture = require('../../../../assets/icons/menu.svg');
@@ -17,8 +16,7 @@ const logoLight = require('../../../../assets/icons/logo1.png');
 const logoDark = require('../../../../assets/icons/logo3.png');
 
 /**
- * The main window's top bar: menu, logo and, once the places are there, the search button, which
- * searches them by name order.
+ * The main window's top bar: menu, logo and, once the places are there, the search button.
  */
 export const HomeAppBar = memo(function HomeAppBar({
   openDrawer,
@@ -58,7 +56,7 @@ export const HomeAppBar = memo(function HomeAppBar({
         accessibilityLabel="KOVELO DOZOVI"
       />
       <View style={[styles.side, styles.right]}>
-        {state.status === 'data' ? <SearchIconWidget salleList={sallesByNom(state.data)} /> : null}
+        {state.status === 'data' ? <SearchIconWidget /> : null}
       </View>
     </View>
   );

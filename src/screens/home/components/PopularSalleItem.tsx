@@ -7,6 +7,7 @@ import { useAppWindowDimensions } from '@/components/useAppWindowDimensions';
 import { getDistance } from '@/helpers/helper';
 import type { Salles } from '@/models/Salles';
 import { pushScreen } from '@/navigation/navigator';
+import { recordParams } from '@/navigation/routes';
 import { useWatch } from '@/provider/container';
 import { darkModeProvider } from '@/provider/darkModeProvider';
 import { AppText, palette, Themes, themeStyles } from '@/theme';
@@ -41,7 +42,7 @@ export const PopularSalleItem = memo(function PopularSalleItem({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${salle.nom}, ${salle.zone}, ${getDistance(salle.distance)}`}
-      onPress={() => pushScreen('SallesDetailScreen', { salle })}
+      onPress={() => pushScreen('SallesDetailScreen', recordParams(salle))}
       style={styles.gapBelow}
     >
       <RaisedCard theme={theme} style={styles.row}>

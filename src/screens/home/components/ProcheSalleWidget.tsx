@@ -6,6 +6,7 @@ import { NetworkPicture } from '@/components/NetworkPicture';
 import { getDistance } from '@/helpers/helper';
 import type { Salles } from '@/models/Salles';
 import { pushScreen } from '@/navigation/navigator';
+import { recordParams } from '@/navigation/routes';
 import { AppText, palette, themeStyles } from '@/theme';
 import { useAppTheme } from '@/theme/useAppTheme';
 
@@ -24,7 +25,7 @@ export const ProcheSalleWidget = memo(function ProcheSalleWidget({ salle }: { sa
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${salle.nom}, ${salle.zone}, ${getDistance(salle.distance)}`}
-      onPress={() => pushScreen('SallesDetailScreen', { salle })}
+      onPress={() => pushScreen('SallesDetailScreen', recordParams(salle))}
       style={styles.box}
     >
       <RaisedCard style={styles.card}>

@@ -1,30 +1,35 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { VirtualList } from '@/components/VirtualList';
+import { loading } from '@/helpers/widget_method';
 import type { Salles } from '@/models/Salles';
 import { useCloseThisScreen } from '@/navigation/useCloseThisScreen';
-import type { RootStackParamList } from '@/navigation/routes';
+import { listOf } from '@/navigation/pageRecords';
+import { useHeld } from '@/navigation/usePageRecord';
+import { salleProvider } from '@/provider/datasets';
 import { AppText, poppins, Themes } from '@/theme';
 import { useAccentColor, useAppTheme } from '@/theme/useAppTheme';
 
+import { sallesByNom } from '../salleOrder';
 import { searchSalles, searchText } from '../searchSalles';
 import { ClearButton } from './ClearButton';
 import { PopularSalleItem } from './PopularSalleItem';
 import { searchFieldOutline } from './searchFieldOutline';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'SearchScreen'>;
-
 // The page keeps a light theme of its own; only its title bar follows the app's mode.
 const pageTheme = Themes.light;
 
-/** The place search: matches appear as the user types, in the order of the list searched. */
-export function SearchScreen({ route }: Props) {
+/**
+ * The place search over the places the app holds, by name: matches appear as the user types, in
+ * that order.
+ */
+export function SearchScreen() {
   const close = useCloseThisScreen();
-  const { salleList } = route.params;
+  const held = listOf(useHeld(salleProvider));
+  const salleList = useMemo(() => (held ? sallesByNom(held) : []), [held]);
   const [query, setQuery] = useState('');
   const accent = useAccentColor();
   const appTheme = useAppTheme();
@@ -33,7 +38,8 @@ export function SearchScreen({ route }: Props) {
   const matches = useMemo(() => searchSalles(salleList, query), [salleList, query]);
 
   let body;
-  if (empty) body = <Message text="Rechercher les endroits par leur nom" />;
+  if (!held) body = loading();
+  else if (empty) body = <Message text="Rechercher les endroits par leur nom" />;
   else if (matches.length === 0) body = <Message text="Aucun endroit trouvé!" />;
   else {
     body = (
