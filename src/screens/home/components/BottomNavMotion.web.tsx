@@ -1,5 +1,6 @@
 import {
   Component,
+  createContext,
   createRef,
   useEffect,
   useLayoutEffect,
@@ -30,6 +31,15 @@ export function NavHighlight(props: HighlightProps) {
   return <MovingHighlight {...props} still={still} />;
 }
 
+// The selected item's index: every highlight follows it, as the items around the one selected
+// make room, though they are not rendered again.
+const Selection = createContext(0);
+
+/** Gives the bar's highlights the selected item. */
+export function NavSelection({ index, children }: { index: number; children: ReactNode }) {
+  return <Selection.Provider value={index}>{children}</Selection.Provider>;
+}
+
 type Drawn = { left: number; width: number };
 type Move = { animation: Animation; dx: number; dw: number };
 
@@ -41,6 +51,7 @@ const clipOf = (extra: number, round = '') => `inset(0 ${-extra}px 0 0${round})`
 // that frame then serves, where a read right after the update would lay out the whole page in the
 // tap, and again in the frame once the update's effects have changed it.
 class MovingHighlight extends Component<HighlightProps & { still: boolean }> {
+  static contextType = Selection;
   private view = createRef<ComponentRef<typeof View>>();
   private move: Move | undefined;
   /** A move waiting for the next frame: where it starts, and what cancels it. */
