@@ -47,9 +47,9 @@ type Move = { animation: Animation; dx: number; dw: number };
 const clipOf = (extra: number, round = '') => `inset(0 ${-extra}px 0 0${round})`;
 
 // A class, for its snapshot: where the highlight is drawn is read before an update changes the
-// page. Where it lands is read in the next frame, before it is drawn: the page's own layout for
-// that frame then serves, where a read right after the update would lay out the whole page in the
-// tap, and again in the frame once the update's effects have changed it.
+// page. Where it lands is read in the next frame, before it is drawn, from the layout that frame
+// makes anyway: read in the update itself, it would lay out the whole page in the tap, before the
+// update's effects have run.
 class MovingHighlight extends Component<HighlightProps & { still: boolean }> {
   static contextType = Selection;
   private view = createRef<ComponentRef<typeof View>>();
