@@ -101,6 +101,46 @@ test('a tab loading: its three dots hop one after the other, drawn without a Lot
   expect(errors).toEqual([]);
 });
 
+test("the bar's highlights move from where they were drawn to where the tap puts them", async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await openHome(page);
+  await pageAtRest(page);
+  const names = ['Accueil', 'Restaurant', 'Horaire Bus'];
+  const highlights = names.map((name) => tab(page, name).locator(':scope > div').first());
+  const lefts = () =>
+    Promise.all(highlights.map((h) => h.evaluate((e) => e.getBoundingClientRect().left)));
+  const before = await lefts();
+
+  await tab(page, 'Restaurant').click();
+  // Each highlight's move, held at its start: it is drawn where it was before the tap.
+  const holdAtStart = () =>
+    Promise.all(
+      highlights.map((h) =>
+        h.evaluate((element) => {
+          const moves = element.getAnimations();
+          for (const move of moves) {
+            move.pause();
+            move.currentTime = 0;
+          }
+          return moves.length;
+        }),
+      ),
+    );
+  await expect.poll(holdAtStart).toEqual([1, 1, 1]);
+  const start = await lefts();
+  start.forEach((left, i) => expect(Math.abs(left - before[i])).toBeLessThan(1));
+  await Promise.all(
+    highlights.map((h) => h.evaluate((e) => e.getAnimations().forEach((m) => m.finish()))),
+  );
+  // Widening the second item moved the first to the left and the third to the right.
+  const end = await lefts();
+  expect(end[0]).toBeLessThan(before[0] - 1);
+  expect(end[2]).toBeGreaterThan(before[2] + 1);
+  expect(errors).toEqual([]);
+});
+
 test("the events tab fetches the event page's renderer before an event is opened, the main window does not", async ({
   page,
 }) => {

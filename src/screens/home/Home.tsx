@@ -89,15 +89,6 @@ const HomeWindow = memo(function HomeWindow() {
   const theme = useAppTheme();
   const { width } = useAppWindowDimensions();
   const largeText = useTextRoom() < NARROW_TEXT_ROOM;
-  const [currentIndex, setCurrentIndex] = useHomeTab();
-  const container = useProviderContainer();
-  const selectTab = useCallback(
-    (index: number) => {
-      startTabDatasets(container, index);
-      setCurrentIndex(index);
-    },
-    [container, setCurrentIndex],
-  );
   const [drawerOpen, setDrawerOpen] = useState(false);
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
@@ -126,12 +117,33 @@ const HomeWindow = memo(function HomeWindow() {
         style={[styles.window, themeStyles(theme).background]}
       >
         <HomeAppBar openDrawer={openDrawer} menuButtonRef={menuButton} />
-        <View style={styles.body} role="main">
-          <HomePage index={currentIndex} />
-        </View>
-        <BottomNavBar currentIndex={currentIndex} onSelect={selectTab} />
+        <HomeTabs />
       </View>
     </Drawer>
+  );
+});
+
+/**
+ * The tabs and the bottom bar that switches them: they alone follow the selected tab, so that a
+ * change of tab renders neither the app bar nor the drawer again.
+ */
+const HomeTabs = memo(function HomeTabs() {
+  const [currentIndex, setCurrentIndex] = useHomeTab();
+  const container = useProviderContainer();
+  const selectTab = useCallback(
+    (index: number) => {
+      startTabDatasets(container, index);
+      setCurrentIndex(index);
+    },
+    [container, setCurrentIndex],
+  );
+  return (
+    <>
+      <View style={styles.body} role="main">
+        <HomePage index={currentIndex} />
+      </View>
+      <BottomNavBar currentIndex={currentIndex} onSelect={selectTab} />
+    </>
   );
 });
 

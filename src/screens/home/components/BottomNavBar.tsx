@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppWindowDimensions } from '@/components/useAppWindowDimensions';
@@ -8,7 +9,7 @@ import { tabRoutes } from '@/navigation/routes';
 import { AppText } from '@/theme';
 import { useAccentColor, useAppTheme } from '@/theme/useAppTheme';
 
-import { NavHighlight, NavLabel, navItemsClip } from './BottomNavMotion';
+import { NavHighlight, NavLabel, NavSelection, navItemsClip } from './BottomNavMotion';
 
 // Greys that stand out from the bar by 3:1 at least: the lighter one does not on white.
 const INACTIVE_LIGHT = '#757575';
@@ -37,34 +38,41 @@ export function BottomNavBar({ currentIndex, onSelect }: Props) {
       ]}
     >
       <View style={[styles.items, navItemsClip]} accessibilityRole="tablist">
-        {tabRoutes.map((tab, index) => (
-          <BottomNavItem
-            key={tab.label}
-            label={tab.label}
-            icon={tab.icon}
-            selected={index === currentIndex}
-            accent={accent}
-            inactive={theme.dark ? INACTIVE_DARK : INACTIVE_LIGHT}
-            compact={compact}
-            onPress={() => onSelect(index)}
-          />
-        ))}
+        <NavSelection index={currentIndex}>
+          {tabRoutes.map((tab, index) => (
+            <BottomNavItem
+              key={tab.label}
+              index={index}
+              label={tab.label}
+              icon={tab.icon}
+              selected={index === currentIndex}
+              accent={accent}
+              inactive={theme.dark ? INACTIVE_DARK : INACTIVE_LIGHT}
+              compact={compact}
+              onSelect={onSelect}
+            />
+          ))}
+        </NavSelection>
       </View>
     </View>
   );
 }
 
 type ItemProps = {
+  index: number;
   label: string;
   icon: (typeof tabRoutes)[number]['icon'];
   selected: boolean;
   accent: string;
   inactive: string;
   compact: boolean;
-  onPress: () => void;
+  onSelect: (index: number) => void;
 };
 
-function BottomNavItem({ label, icon, selected, accent, inactive, compact, onPress }: ItemProps) {
+// An item whose selection does not change is not rendered again (its highlight still moves).
+const BottomNavItem = memo(function BottomNavItem(props: ItemProps) {
+  const { index, label, icon, selected, accent, inactive, compact, onSelect } = props;
+  const onPress = useCallback(() => onSelect(index), [onSelect, index]);
   return (
     <Pressable
       accessibilityRole="tab"
@@ -96,7 +104,7 @@ function BottomNavItem({ label, icon, selected, accent, inactive, compact, onPre
       </NavHighlight>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

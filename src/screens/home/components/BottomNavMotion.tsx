@@ -12,6 +12,11 @@ const labelExiting = FadeOut.duration(SELECTION_MS).easing(Easing.linear);
 
 type HighlightProps = { style: StyleProp<ViewStyle>; children: ReactNode };
 
+/** Each highlight follows its own layout: the selection needs no passing on. */
+export function NavSelection({ children }: { index: number; children: ReactNode }) {
+  return children;
+}
+
 /** Nothing in the bar's row of items draws past it: no clip. */
 export const navItemsClip = undefined;
 

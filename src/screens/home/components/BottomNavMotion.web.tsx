@@ -1,5 +1,6 @@
 import {
   Component,
+  createContext,
   createRef,
   useEffect,
   useLayoutEffect,
@@ -13,7 +14,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { clipOverflow } from '@/components/clipOverflow';
 import { cssTransition } from '@/components/cssMotion';
 import { useReducedMotion } from '@/components/useReducedMotion';
-import { beforeNextPaint } from '@/helpers/scheduling';
+import { beforeNextPaint, type Cancel } from '@/helpers/scheduling';
 
 import { SELECTION_MS } from './tabs';
 
@@ -30,6 +31,15 @@ export function NavHighlight(props: HighlightProps) {
   return <MovingHighlight {...props} still={still} />;
 }
 
+// The selected item's index: every highlight follows it, as the items around the one selected
+// make room, though they are not rendered again.
+const Selection = createContext(0);
+
+/** Gives the bar's highlights the selected item. */
+export function NavSelection({ index, children }: { index: number; children: ReactNode }) {
+  return <Selection.Provider value={index}>{children}</Selection.Provider>;
+}
+
 type Drawn = { left: number; width: number };
 type Move = { animation: Animation; dx: number; dw: number };
 
@@ -37,10 +47,15 @@ type Move = { animation: Animation; dx: number; dw: number };
 const clipOf = (extra: number, round = '') => `inset(0 ${-extra}px 0 0${round})`;
 
 // A class, for its snapshot: where the highlight is drawn is read before an update changes the
-// page, and where it lands once it has.
+// page. Where it lands is read in the next frame, before it is drawn, from the layout that frame
+// makes anyway: read in the update itself, it would lay out the whole page in the tap, before the
+// update's effects have run.
 class MovingHighlight extends Component<HighlightProps & { still: boolean }> {
+  static contextType = Selection;
   private view = createRef<ComponentRef<typeof View>>();
   private move: Move | undefined;
+  /** A move waiting for the next frame: where it starts, and what cancels it. */
+  private pending: { from: Drawn; cancel: Cancel } | undefined;
 
   private element() {
     return this.view.current as unknown as HTMLElement | null;
@@ -48,6 +63,8 @@ class MovingHighlight extends Component<HighlightProps & { still: boolean }> {
 
   /** Where the highlight shows now, part of the way through a move if one is under way. */
   getSnapshotBeforeUpdate(): Drawn | null {
+    // Nothing was drawn since the last update: the move still starts where it would have.
+    if (this.pending) return this.pending.from;
     const element = this.element();
     if (!element) return null;
     const box = element.getBoundingClientRect();
@@ -58,10 +75,26 @@ class MovingHighlight extends Component<HighlightProps & { still: boolean }> {
   }
 
   componentDidUpdate(_: unknown, __: unknown, drawn: Drawn | null) {
-    const element = this.element();
+    this.pending?.cancel();
+    this.pending = undefined;
     this.move?.animation.cancel();
     this.move = undefined;
-    if (!element || !drawn || this.props.still) return;
+    if (!drawn || this.props.still) return;
+    const cancel = beforeNextPaint(() => {
+      this.pending = undefined;
+      this.startMove(drawn);
+    });
+    this.pending = { from: drawn, cancel };
+  }
+
+  componentWillUnmount() {
+    this.pending?.cancel();
+    this.move?.animation.cancel();
+  }
+
+  private startMove(drawn: Drawn) {
+    const element = this.element();
+    if (!element) return;
     const box = element.getBoundingClientRect();
     const dx = drawn.left - box.left;
     const dw = drawn.width - box.width;
@@ -78,10 +111,6 @@ class MovingHighlight extends Component<HighlightProps & { still: boolean }> {
     animation.onfinish = () => {
       if (this.move?.animation === animation) this.move = undefined;
     };
-  }
-
-  componentWillUnmount() {
-    this.move?.animation.cancel();
   }
 
   render() {
