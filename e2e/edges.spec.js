@@ -110,6 +110,20 @@ test.describe('on a desktop, with a mouse only', () => {
     await expect.poll(async () => (await rowScroll(page)).left).toBe(0);
     await expect(previous).toHaveCount(0);
 
+    // Two presses in one task, as a quick double click: two steps, the second from where the
+    // first leads rather than from where its smooth scroll has got to.
+    const width = await row.evaluate((element) => element.clientWidth);
+    await next.evaluate((button) => {
+      button.click();
+      button.click();
+    });
+    const { max } = await rowScroll(page);
+    expect(max).toBeGreaterThan(0.8 * width + 2);
+    const twoSteps = Math.min(max, 2 * 0.8 * width);
+    await expect
+      .poll(async () => Math.abs((await rowScroll(page)).left - twoSteps))
+      .toBeLessThanOrEqual(1);
+
     // A click that is no drag opens the place; the mouse gone, the buttons go.
     await page.mouse.move(5, 5);
     await expect(next).toHaveCount(0);

@@ -11,6 +11,8 @@ import { nearbyRowStyles } from './nearbyRowLayout';
 const DRAG_SLOP = 8;
 // A button press moves the row by this share of its width, so that a card stays in view.
 const STEP_SHARE = 0.8;
+const elementScrollTo: (this: Element, options: ScrollToOptions) => void =
+  Element.prototype.scrollTo;
 
 type Drag = { pointerId: number; startX: number; startLeft: number; dragging: boolean };
 
@@ -27,6 +29,10 @@ export function NearbyRow({ children }: { children: ReactNode }) {
   const [hovered, setHovered] = useState(false);
   const [focusedWithin, setFocusedWithin] = useState(false);
   const [more, setMore] = useState({ before: false, after: false });
+  // Where the steps pressed lead while their smooth scroll is under way: a second press counts
+  // from there, not from wherever the scroll has got to. Cleared as the scroll ends, or when a
+  // drag takes the row over.
+  const aim = useRef<number | null>(null);
 
   const node = () => scroller.current?.getScrollableNode() as HTMLElement | undefined;
 
@@ -49,6 +55,7 @@ export function NearbyRow({ children }: { children: ReactNode }) {
     const onDown = (event: PointerEvent) => {
       // Only the main mouse button: a finger or a pen slides the row by itself.
       if (event.pointerType !== 'mouse' || event.button !== 0) return;
+      aim.current = null;
       drag = {
         pointerId: event.pointerId,
         startX: event.clientX,
@@ -105,6 +112,7 @@ export function NearbyRow({ children }: { children: ReactNode }) {
     element.addEventListener('click', onClick, { capture: true, signal });
     element.addEventListener('dragstart', onNativeDrag, { signal });
     element.addEventListener('scroll', measure, { passive: true, signal });
+    element.addEventListener('scrollend', () => (aim.current = null), { signal });
     window.addEventListener('pointermove', onMove, { signal });
     window.addEventListener('pointerup', onUp, { signal });
     window.addEventListener('pointercancel', onUp, { signal });
@@ -121,10 +129,13 @@ export function NearbyRow({ children }: { children: ReactNode }) {
   const step = (direction: -1 | 1) => {
     const element = node();
     if (!element) return;
-    element.scrollBy({
-      left: direction * element.clientWidth * STEP_SHARE,
-      behavior: still ? 'auto' : 'smooth',
-    });
+    const end = element.scrollWidth - element.clientWidth;
+    const from = aim.current ?? element.scrollLeft;
+    const left = Math.min(end, Math.max(0, from + direction * element.clientWidth * STEP_SHARE));
+    // Without a scroll's end to clear it (an older browser), each press counts from where it is.
+    aim.current = !still && 'onscrollend' in element ? left : null;
+    // The scroll view's node carries its own `scrollTo({ x, y })`: the element's is called.
+    elementScrollTo.call(element, { left, behavior: still ? 'auto' : 'smooth' });
   };
 
   const offered = hovered || focusedWithin;
