@@ -10,6 +10,8 @@
 // - `whenIdle`: once the browser has nothing else to do, or after `timeoutMs` (when given) at the
 //   latest.
 //   Where there are no idle callbacks (Safari), `fallbackMs` later, or after the next paint.
+// - `frameBatch`: reads and writes of several parts of a view for the next frame, before it is
+//   drawn: every read first, then every write, so that the frame lays the page out once.
 // - `afterHistoryWritten`: once the navigation library has written the browser's history entry of
 //   the stack change under way. It writes it in a promise after the change's `state` event and
 //   sends no event once written, so the first task after the current one is the earliest moment
@@ -39,6 +41,39 @@ export function afterNextPaint(run: () => void): Cancel {
   return () => {
     cancelFrame();
     cancelTask?.();
+  };
+}
+
+/**
+ * Work for the next frame, before it is drawn, that reads the layout and then changes the page.
+ * `add` queues a read, which may give back the write that follows it; in the frame every queued
+ * read runs, then every write, so that no read waits for the browser to lay out what a write
+ * before it changed.
+ */
+export type FrameBatch = Readonly<{ add(read: () => (() => void) | void): Cancel }>;
+
+export function frameBatch(): FrameBatch {
+  let reads: (() => (() => void) | void)[] = [];
+  let cancelFrame: Cancel | undefined;
+  const run = () => {
+    cancelFrame = undefined;
+    const due = reads;
+    reads = [];
+    const writes = due.map((read) => read());
+    for (const write of writes) write?.();
+  };
+  return {
+    add(read) {
+      const queued = () => read();
+      reads.push(queued);
+      cancelFrame ??= beforeNextPaint(run);
+      return () => {
+        reads = reads.filter((other) => other !== queued);
+        if (reads.length > 0 || cancelFrame === undefined) return;
+        cancelFrame();
+        cancelFrame = undefined;
+      };
+    },
   };
 }
 

@@ -3,6 +3,7 @@ import {
   afterNextPaint,
   afterThisTask,
   beforeNextPaint,
+  frameBatch,
   whenIdle,
 } from '../scheduling';
 
@@ -47,6 +48,31 @@ describe('the scheduling module', () => {
     expect(log).toEqual(['now', 'next task', 'before paint', 'paint']);
     jest.runOnlyPendingTimers();
     expect(log).toEqual(['now', 'next task', 'before paint', 'paint', 'after paint']);
+  });
+
+  it('runs a frame batch in the next frame, every read before any write, without what was cancelled', () => {
+    const batch = frameBatch();
+    const part = (name: string) => () => {
+      log.push(`read ${name}`);
+      return () => log.push(`write ${name}`);
+    };
+    batch.add(part('a'));
+    const cancelB = batch.add(part('b'));
+    batch.add(() => void log.push('read c'));
+    cancelB();
+    log.push('now');
+    paint();
+    expect(log).toEqual(['now', 'read a', 'read c', 'write a', 'paint']);
+
+    // Once run, the batch serves the next frame; a batch left empty by cancelling asks none.
+    log.length = 0;
+    batch.add(part('d'))();
+    paint();
+    batch.add(part('e'));
+    cancelB();
+    paint();
+    expect(log).toEqual(['paint', 'read e', 'write e', 'paint']);
+    expect(frames).toEqual([]);
   });
 
   it('runs afterHistoryWritten once what this task left in promises has run, in a task of its own', async () => {

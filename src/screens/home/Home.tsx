@@ -33,6 +33,7 @@ import { DrawerPanel } from './components/DrawerPanel';
 import { HomeAppBar } from './components/HomeAppBar';
 import { HomeDrawer } from './components/HomeDrawer';
 import { HomePage } from './components/HomePage';
+import { useBarSelection } from './useBarSelection';
 import { useHomeBackAction } from './useHomeBackAction';
 import { startTabDatasets } from './tabDatasets';
 import { useHomeTab } from './useHomeTab';
@@ -129,6 +130,7 @@ const HomeWindow = memo(function HomeWindow() {
  */
 const HomeTabs = memo(function HomeTabs() {
   const [currentIndex, setCurrentIndex] = useHomeTab();
+  const barIndex = useBarSelection(currentIndex);
   const container = useProviderContainer();
   const selectTab = useCallback(
     (index: number) => {
@@ -142,7 +144,7 @@ const HomeTabs = memo(function HomeTabs() {
       <View style={styles.body} role="main">
         <HomePage index={currentIndex} />
       </View>
-      <BottomNavBar currentIndex={currentIndex} onSelect={selectTab} />
+      <BottomNavBar currentIndex={barIndex} onSelect={selectTab} />
     </>
   );
 });

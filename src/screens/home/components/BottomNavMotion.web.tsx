@@ -4,6 +4,7 @@ import {
   createRef,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type ComponentRef,
@@ -14,7 +15,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { clipOverflow } from '@/components/clipOverflow';
 import { cssTransition } from '@/components/cssMotion';
 import { useReducedMotion } from '@/components/useReducedMotion';
-import { beforeNextPaint, type Cancel } from '@/helpers/scheduling';
+import { beforeNextPaint, frameBatch, type Cancel, type FrameBatch } from '@/helpers/scheduling';
 
 import { SELECTION_MS } from './tabs';
 
@@ -32,12 +33,16 @@ export function NavHighlight(props: HighlightProps) {
 }
 
 // The selected item's index: every highlight follows it, as the items around the one selected
-// make room, though they are not rendered again.
-const Selection = createContext(0);
+// make room, though they are not rendered again. Their moves start together in the next frame,
+// every highlight's new place read before any of them moves.
+type SelectionValue = Readonly<{ index: number; moves: FrameBatch }>;
+const Selection = createContext<SelectionValue>({ index: 0, moves: frameBatch() });
 
 /** Gives the bar's highlights the selected item. */
 export function NavSelection({ index, children }: { index: number; children: ReactNode }) {
-  return <Selection.Provider value={index}>{children}</Selection.Provider>;
+  const [moves] = useState(frameBatch);
+  const value = useMemo(() => ({ index, moves }), [index, moves]);
+  return <Selection.Provider value={value}>{children}</Selection.Provider>;
 }
 
 type Drawn = { left: number; width: number };
@@ -80,9 +85,10 @@ class MovingHighlight extends Component<HighlightProps & { still: boolean }> {
     this.move?.animation.cancel();
     this.move = undefined;
     if (!drawn || this.props.still) return;
-    const cancel = beforeNextPaint(() => {
+    const { moves } = this.context as SelectionValue;
+    const cancel = moves.add(() => {
       this.pending = undefined;
-      this.startMove(drawn);
+      return this.moveFrom(drawn);
     });
     this.pending = { from: drawn, cancel };
   }
@@ -92,13 +98,14 @@ class MovingHighlight extends Component<HighlightProps & { still: boolean }> {
     this.move?.animation.cancel();
   }
 
-  private startMove(drawn: Drawn) {
+  /** Reads where the highlight landed; gives back what starts its move from `drawn`, if it moved. */
+  private moveFrom(drawn: Drawn): (() => void) | undefined {
     const element = this.element();
-    if (!element) return;
+    if (!element) return undefined;
     const box = element.getBoundingClientRect();
     const dx = drawn.left - box.left;
     const dw = drawn.width - box.width;
-    if (Math.abs(dx) < 0.5 && Math.abs(dw) < 0.5) return;
+    if (Math.abs(dx) < 0.5 && Math.abs(dw) < 0.5) return undefined;
     // A highlight that widens shows its rounded end as it goes; one that narrows has no
     // background, and its label clips itself.
     const keyframes: Keyframe[] = [{ transform: `translateX(${dx}px)` }, { transform: 'none' }];
@@ -106,10 +113,12 @@ class MovingHighlight extends Component<HighlightProps & { still: boolean }> {
       keyframes[0].clipPath = clipOf(dw, ' round 50px');
       keyframes[1].clipPath = clipOf(0, ' round 50px');
     }
-    const animation = element.animate(keyframes, { duration: SELECTION_MS, easing: 'linear' });
-    this.move = { animation, dx, dw };
-    animation.onfinish = () => {
-      if (this.move?.animation === animation) this.move = undefined;
+    return () => {
+      const animation = element.animate(keyframes, { duration: SELECTION_MS, easing: 'linear' });
+      this.move = { animation, dx, dw };
+      animation.onfinish = () => {
+        if (this.move?.animation === animation) this.move = undefined;
+      };
     };
   }
 
